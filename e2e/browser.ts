@@ -1,0 +1,56 @@
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { BASE_URL } from './config';
+
+/** Chromium from the system: CHROMIUM_PATH, or the first one on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(path)) return path;
+  }
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+// Chromium's background services try to reach the network, which this sandbox refuses.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A phone-sized page. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
+
+export async function newPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens a path of the app and waits for the router to draw it. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(BASE_URL + path);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The titles of the tab bar's buttons, without the icon glyphs that share their text. */
+export async function tabTitles(page: Page): Promise<string[]> {
+  const texts = await page.getByRole('tab').allInnerTexts();
+  return texts.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim());
+}

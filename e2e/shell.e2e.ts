@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, open, screenshot, tabTitles } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  ({ page } = await newPhonePage(browser));
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const TABS = ['Home', 'Booking', 'Rooms', 'Customers', 'Settings'];
+
+test('the index screen shows the red band reading NO', async () => {
+  await open(page, '/');
+  await page.getByText('NO', { exact: true }).waitFor();
+  const band = page.getByText('NO', { exact: true }).locator('..');
+  expect(await band.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 0, 0)');
+});
+
+test('/home shows exactly the five tab buttons, the selected one dark with a white title', async () => {
+  await open(page, '/home');
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  expect(await tabTitles(page)).toEqual(TABS);
+  const home = tabs.first();
+  expect(await home.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(34, 34, 34)');
+  const title = home.getByText('Home');
+  expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  const other = tabs.nth(1);
+  expect(await other.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await screenshot(page, 'shell-home');
+});
+
+test.each(['/bookingai', '/bookingview'])(
+  '%s opens inside the tab group without a button of its own',
+  async (path) => {
+    await open(page, path);
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    expect(await tabTitles(page)).toEqual(TABS);
+    expect(page.url()).toMatch(new RegExp(`${path}$`));
+  },
+);
+
+test('no screen shows a header', async () => {
+  for (const path of [
+    '/',
+    '/home',
+    '/booking',
+    '/rooms',
+    '/customer',
+    '/settings',
+    '/newbooking',
+    '/bookingview',
+    '/bookingai',
+    '/test',
+    '/menu',
+    '/signin',
+    '/createaccount',
+  ]) {
+    await open(page, path);
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('heading').count()).toBe(0);
+  }
+});
+
+test('a path that matches no route gets the unmatched-path page', async () => {
+  await open(page, '/dining');
+  await page.getByText('This screen does not exist.').waitFor();
+});

@@ -1,0 +1,3 @@
+import { BookingScreen } from '@/components/lodging/BookingScreen';
+
+export default BookingScreen;

@@ -1,0 +1,3 @@
+import { BookingAi } from '@/dashboard/BookingAi';
+
+export default BookingAi;

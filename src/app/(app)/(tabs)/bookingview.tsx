@@ -1,0 +1,3 @@
+import { BookingViewScreen } from '@/components/lodging/BookingViewScreen';
+
+export default BookingViewScreen;

@@ -1,0 +1,3 @@
+import { CustomerScreen } from '@/components/lodging/CustomerScreen';
+
+export default CustomerScreen;

@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/components/lodging/HomeScreen';
+
+export default HomeScreen;

@@ -1,0 +1,3 @@
+import { NewBookingScreen } from '@/components/lodging/NewBookingScreen';
+
+export default NewBookingScreen;

@@ -1,0 +1,3 @@
+import { RoomsScreen } from '@/components/lodging/RoomsScreen';
+
+export default RoomsScreen;

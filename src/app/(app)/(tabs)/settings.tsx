@@ -1,0 +1,3 @@
+import { SettingScreen } from '@/components/lodging/SettingScreen';
+
+export default SettingScreen;

@@ -1,0 +1,3 @@
+import { CreateScreen } from '@/components/auth/CreateScreen';
+
+export default CreateScreen;

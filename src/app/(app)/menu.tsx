@@ -1,0 +1,3 @@
+import { Menu } from '@/components/menu/Menu';
+
+export default Menu;

@@ -1,0 +1,3 @@
+import { Test } from '@/tasks/Test';
+
+export default Test;

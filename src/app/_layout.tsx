@@ -1,0 +1,3 @@
+import { Root } from '@/shell/Root';
+
+export default Root;

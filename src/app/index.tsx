@@ -1,0 +1,3 @@
+import { Main } from '@/shell/Main';
+
+export default Main;

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export function CreateScreen() {
+  return <PendingScreen route="createaccount" />;
+}

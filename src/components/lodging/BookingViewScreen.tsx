@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export function BookingViewScreen() {
+  return <PendingScreen route="bookingview" />;
+}

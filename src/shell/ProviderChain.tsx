@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+/**
+ * Everything that must be remade when the bottom inset changes: the safe-area view and the
+ * toast container, whose offset follows the inset. Its children are built once by `Root`,
+ * so a change of inset redraws this component without remounting the store or the session.
+ */
+function InsetLayer({ children }: { children: ReactNode }) {
+  return <SafeAreaView style={styles.fill}>{children}</SafeAreaView>;
+}
+
+/** The providers below the toast container; made once for the life of the app. */
+function AppLayer({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The provider chain around every screen, outermost first. */
+export function ProviderChain({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <InsetLayer>
+        <AppLayer>{children}</AppLayer>
+      </InsetLayer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

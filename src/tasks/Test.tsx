@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export function Test() {
+  return <PendingScreen route="test" />;
+}
