@@ -1,0 +1,27 @@
+import { useState, type ReactNode } from 'react';
+import { ToastContainer } from './ToastContainer';
+import { ToastContext } from './ToastContext';
+import { createToastStore, type ToastStoreDeps } from './toastStore';
+import type { ToastContainerProps } from './types';
+
+export interface ToastProviderProps extends ToastContainerProps {
+  children?: ReactNode;
+  /** Frame scheduling and id making; tests hand in their own. */
+  deps?: ToastStoreDeps;
+}
+
+/**
+ * Publishes the toast handle to its children and draws the one container over them.
+ * The handle is the same object for the provider's life, so a change of container
+ * properties (the bottom inset) redraws no screen that reads it.
+ */
+export function ToastProvider({ children, deps, ...containerProps }: ToastProviderProps) {
+  const [store] = useState(() => createToastStore(containerProps, deps));
+  store.setContainerProps(containerProps);
+  return (
+    <ToastContext.Provider value={store.handle}>
+      {children}
+      <ToastContainer store={store} {...containerProps} />
+    </ToastContext.Provider>
+  );
+}

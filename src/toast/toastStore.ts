@@ -1,0 +1,168 @@
+import type {
+  ModalToastState,
+  ToastContainerProps,
+  ToastHandle,
+  ToastOptions,
+  ToastRecord,
+  ToastState,
+} from './types';
+import {
+  PROGRESS_MESSAGE,
+  blockingOptions,
+  blockingRecord,
+  clampPercent,
+  isListedOpen,
+  messageRecord,
+  withAdded,
+  withAllClosed,
+  withClosed,
+  withRemoved,
+  withUpdated,
+  type BlockingType,
+  type RecordActions,
+} from './toastList';
+
+/** Runs a callback at the next animation frame. */
+export type FrameScheduler = (callback: () => void) => void;
+
+export const HIDDEN_MODAL_TOAST: ModalToastState = {
+  visible: false,
+  progress: false,
+  title: '',
+  msg: '',
+  btn: 'OK',
+};
+
+export const INITIAL_TOAST_STATE: ToastState = {
+  toasts: [],
+  modaltoast: HIDDEN_MODAL_TOAST,
+  backdrop: false,
+  progress: 0,
+};
+
+/** The container's state with its operations; views subscribe to it. */
+export interface ToastStore {
+  handle: ToastHandle;
+  getState(): ToastState;
+  subscribe(listener: () => void): () => void;
+  /** The container properties that new records copy. */
+  setContainerProps(props: ToastContainerProps): void;
+}
+
+export interface ToastStoreDeps {
+  scheduleFrame?: FrameScheduler;
+  makeId?: () => string;
+}
+
+let idCounter = 0;
+
+/** Ids that differ from every id this app has made before. */
+export function freshToastId(): string {
+  idCounter += 1;
+  return `toast-${Date.now().toString(36)}-${idCounter}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+const nextFrame: FrameScheduler = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
+export function createToastStore(
+  containerProps: ToastContainerProps = {},
+  { scheduleFrame = nextFrame, makeId = freshToastId }: ToastStoreDeps = {},
+): ToastStore {
+  let state = INITIAL_TOAST_STATE;
+  let props = containerProps;
+  const listeners = new Set<() => void>();
+
+  // Every change applies to the state left by all earlier ones.
+  function change(next: (current: ToastState) => ToastState) {
+    const updated = next(state);
+    if (updated === state) return;
+    state = updated;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function actionsFor(id: string, onClose: (() => void) | undefined): RecordActions {
+    return {
+      onHide: () => handle.hide(id),
+      onDestroy: () => {
+        onClose?.();
+        change((s) => ({ ...s, toasts: withRemoved(s.toasts, id), backdrop: false }));
+      },
+    };
+  }
+
+  function add(record: ToastRecord, backdrop: boolean) {
+    let dropped: ToastRecord[] = [];
+    change((s) => {
+      const next = withAdded(s.toasts, record);
+      dropped = next.dropped;
+      return { ...s, toasts: next.list, backdrop };
+    });
+    // A record dropped mid-fade never reaches its removal action; tell its owner it is gone.
+    for (const item of dropped) item.onClose?.();
+  }
+
+  function addBlocking(type: BlockingType, message: string, options: ToastOptions | undefined) {
+    const id = options?.id ?? makeId();
+    const effective = blockingOptions(type, options);
+    const actions = actionsFor(id, effective.onClose);
+    scheduleFrame(() => add(blockingRecord(id, message, actions, props, effective), true));
+    return id;
+  }
+
+  const handle: ToastHandle = {
+    show(message, options, backdrop = false) {
+      const id = options?.id ?? makeId();
+      const actions = actionsFor(id, options?.onClose);
+      scheduleFrame(() => add(messageRecord(id, message, actions, props, options), backdrop));
+      return id;
+    },
+    progress: (options) => addBlocking('progress', PROGRESS_MESSAGE, options),
+    confirm: (message, options) => addBlocking('confirm', message, options),
+    retry: (message, options) => addBlocking('retry', message, options),
+    update(id, message, options) {
+      change((s) => ({ ...s, toasts: withUpdated(s.toasts, id, message, options) }));
+    },
+    hide(id) {
+      change((s) => ({ ...s, toasts: withClosed(s.toasts, id) }));
+    },
+    hideAll() {
+      change((s) => ({
+        ...s,
+        toasts: withAllClosed(s.toasts),
+        modaltoast: HIDDEN_MODAL_TOAST,
+        progress: 0,
+      }));
+    },
+    isOpen: (id) => isListedOpen(state.toasts, id),
+    showModalToast(title = '', msg = '', btn = 'OK') {
+      change((s) => ({ ...s, modaltoast: { visible: true, progress: false, title, msg, btn } }));
+    },
+    progressbar() {
+      change((s) => ({
+        ...s,
+        modaltoast: { ...s.modaltoast, visible: true, progress: true },
+        progress: 0,
+      }));
+    },
+    setprogressbarpre(percent) {
+      change((s) => ({ ...s, progress: clampPercent(percent) }));
+    },
+    closeModalToast() {
+      change((s) => ({ ...s, modaltoast: { ...s.modaltoast, visible: false } }));
+    },
+  };
+
+  return {
+    handle,
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setContainerProps(next) {
+      props = next;
+    },
+  };
+}
