@@ -87,8 +87,9 @@ export const globalStyles = StyleSheet.create({
     color: TEXT_COLORS.primary,
     fontSize: 15,
   },
+  // Adds 14 to the field's own end spacing of 12, room for the error glyph.
   input_padend: {
-    paddingEnd: 14,
+    paddingEnd: 12 + 14,
   },
   input_warrtxt: {
     color: 'red',

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS, globalStyles } from './theme';
+
+export type FormInputProps = TextInputProps & {
+  icon?: ReactNode;
+  lines?: number;
+  error?: string;
+  modal?: boolean;
+  textalign?: 'left' | 'center' | 'right';
+  placetxt?: string;
+  className?: string;
+};
+
+/** The red glyph at the end of a field that shows an error. */
+export function FieldErrorGlyph() {
+  return (
+    <Ionicons
+      name="alert-circle-outline"
+      size={18}
+      color="red"
+      style={{ paddingVertical: 10, paddingHorizontal: 14 }}
+      testID="field-error-glyph"
+    />
+  );
+}
+
+export function FormInput({
+  icon,
+  lines,
+  error,
+  modal = false,
+  textalign = 'left',
+  placetxt = '',
+  style,
+  ...rest
+}: FormInputProps) {
+  const hasError = typeof error === 'string' && error !== '';
+  const multiline = lines !== undefined;
+  // Inside a bottom sheet the sheet's own field keeps the keyboard and the sheet in step.
+  const Field = modal ? BottomSheetTextInput : TextInput;
+  return (
+    <View style={globalStyles.holder}>
+      <View
+        style={[
+          globalStyles.input_container,
+          globalStyles.textbox,
+          hasError && globalStyles.input_con_error,
+        ]}
+      >
+        <View>{icon}</View>
+        <Field
+          allowFontScaling={false}
+          placeholder={placetxt}
+          placeholderTextColor={COLORS.placehoder}
+          multiline={multiline}
+          numberOfLines={lines}
+          {...rest}
+          style={[
+            globalStyles.input_text,
+            globalStyles.input_input,
+            hasError && globalStyles.input_padend,
+            { textAlign: textalign },
+            multiline
+              ? { minHeight: lines * 20, textAlignVertical: 'top' }
+              : { textAlignVertical: 'center' },
+            style,
+          ]}
+        />
+        {hasError && <FieldErrorGlyph />}
+      </View>
+      {hasError && <Text style={globalStyles.input_warrtxt}>{error}</Text>}
+    </View>
+  );
+}
