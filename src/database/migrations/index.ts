@@ -1,0 +1,10 @@
+import { journal, type Journal } from './journal';
+import { m0000 } from './m0000';
+
+/** The journal and the migration texts, keyed "m" + idx padded to four digits. */
+export type MigrationBundle = {
+  journal: Journal;
+  migrations: Record<string, unknown>;
+};
+
+export const migrationBundle: MigrationBundle = { journal, migrations: { m0000 } };

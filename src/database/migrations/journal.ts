@@ -1,0 +1,13 @@
+export type JournalEntry = {
+  idx: number;
+  tag: string;
+  /** Milliseconds since 1970-01-01 UTC. */
+  when: number;
+  breakpoints: boolean;
+};
+
+export type Journal = { entries: JournalEntry[] };
+
+export const journal: Journal = {
+  entries: [{ idx: 0, tag: '0000_create_tables', when: 1735689600000, breakpoints: true }],
+};

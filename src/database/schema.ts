@@ -1,0 +1,79 @@
+import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+
+// Time stamps are whole seconds in the file; the model layer fills them on insert (the SQL
+// gives them no default) and refreshes `updatedAt` on update.
+const now = () => new Date();
+const id = () => integer('id').primaryKey({ autoIncrement: true }).notNull();
+const timestamps = () => ({
+  createdAt: integer('created_at', { mode: 'timestamp' }).notNull().$defaultFn(now),
+  updatedAt: integer('updated_at', { mode: 'timestamp' })
+    .notNull()
+    .$defaultFn(now)
+    .$onUpdateFn(now),
+});
+
+export const usersTable = sqliteTable('users', {
+  id: id(),
+  name: text('name').notNull(),
+  password: text('password').notNull(),
+});
+
+export const customersTable = sqliteTable('customers', {
+  id: id(),
+  CusID: text('CusID').notNull(),
+  Name: text('Name').notNull(),
+  Tel: text('Tel').notNull(),
+  Address: text('Address').notNull(),
+  ...timestamps(),
+});
+
+export const roomsTable = sqliteTable('rooms', {
+  id: id(),
+  RoomNo: text('RoomNo').notNull(),
+  // An integer column, unlike every other `Name`; SQLite still keeps a non-numeric text as text.
+  Name: integer('Name').notNull(),
+  Type: text('Type').default(''),
+  Price: real('Price').default(0),
+  Status: text('Status').default('ACTIVE'),
+  Description: text('Description'),
+  ...timestamps(),
+});
+
+export const bookingTable = sqliteTable('booking', {
+  id: id(),
+  BookingNo: text('BookingNo').notNull(),
+  CusID: text('CusID').notNull(),
+  Total: real('Total').default(0),
+  Discount: real('Discount').default(0),
+  NetTotal: real('NetTotal').default(0),
+  Paid: real('Paid').default(0),
+  Status: text('Status').default('ACTIVE'),
+  Note: text('Note'),
+  ...timestamps(),
+});
+
+export const bookingRoomsTable = sqliteTable('booking_rooms', {
+  id: id(),
+  BookingNo: text('BookingNo').notNull(),
+  RefNo: text('RefNo'),
+  CheckIN: text('CheckIN'),
+  CheckOUT: text('CheckOUT'),
+  Description: text('Description'),
+  Price: real('Price').default(0),
+  Discount: real('Discount').default(0),
+  Total: real('Total').default(0),
+  ...timestamps(),
+});
+
+export const bookingItemsTable = sqliteTable('booking_items', {
+  id: id(),
+  BookingNo: text('BookingNo').notNull(),
+  RefNo: text('RefNo'),
+  Description: text('Description'),
+  Price: real('Price').default(0),
+  Discount: real('Discount').default(0),
+  Total: real('Total').default(0),
+  ...timestamps(),
+});
+
+export type RoomRow = typeof roomsTable.$inferSelect;
