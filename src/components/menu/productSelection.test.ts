@@ -46,7 +46,11 @@ describe('first selection', () => {
   test('a variant whose lots carry no attribute type shows the first lot of the product', () => {
     const tea: Product = {
       StockLotAvGroupVariant: { Cup: [], Pot: [] },
-      StockLotAv: [lot('Pot', undefined, 4, 90), lot('Cup', '', 9, 40), lot('Pot', undefined, 1, 80)],
+      StockLotAv: [
+        lot('Pot', undefined, 4, 90),
+        lot('Cup', '', 9, 40),
+        lot('Pot', undefined, 1, 80),
+      ],
     };
     for (const variant of ['Cup', 'Pot']) {
       const selection = chooseVariant(initialSelection(tea), tea, variant);

@@ -43,7 +43,9 @@ function attributeTypeOf(lot: StockLot): string | undefined {
 
 /** Every variant group name, in order, including an empty one. */
 function variantGroupNames(product: Product | null | undefined): string[] {
-  return isRecord(product?.StockLotAvGroupVariant) ? Object.keys(product.StockLotAvGroupVariant) : [];
+  return isRecord(product?.StockLotAvGroupVariant)
+    ? Object.keys(product.StockLotAvGroupVariant)
+    : [];
 }
 
 /** The variant a card starts with: the first group name, or "" when there is none. */
