@@ -1,0 +1,192 @@
+import './api/testing/useXhr2';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { ToastContext } from '@/toast/ToastContext';
+import type { ToastHandle } from '@/toast/types';
+import { json, startLoopbackServer, type LoopbackServer } from './api/testing/loopbackServer';
+import { uploadPercentage, useRequestHandler } from './useRequestHandler';
+
+let mockBaseUrl = '';
+jest.mock('@/services/settings', () =>
+  Object.defineProperties(
+    { __esModule: true, ...jest.requireActual('@/services/settings') },
+    { ENDPOINT_URI_LOCAL_SYS: { get: () => mockBaseUrl } },
+  ),
+);
+
+function fakeToast(): jest.Mocked<ToastHandle> {
+  return {
+    show: jest.fn(() => 'id'),
+    progress: jest.fn(() => 'id'),
+    confirm: jest.fn(() => 'id'),
+    retry: jest.fn(() => 'id'),
+    update: jest.fn(),
+    hide: jest.fn(),
+    hideAll: jest.fn(),
+    isOpen: jest.fn(() => false),
+    showModalToast: jest.fn(),
+    progressbar: jest.fn(),
+    setprogressbarpre: jest.fn(),
+    closeModalToast: jest.fn(),
+  };
+}
+
+let server: LoopbackServer;
+let toast: jest.Mocked<ToastHandle>;
+
+function renderHandler(...args: Parameters<typeof useRequestHandler>) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ToastContext.Provider value={toast}>{children}</ToastContext.Provider>
+  );
+  return renderHook(() => useRequestHandler(...args), { wrapper });
+}
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  mockBaseUrl = server.baseUrl;
+  toast = fakeToast();
+});
+
+afterEach(() => server.close());
+
+describe('paths', () => {
+  test.each([
+    ['/auth/profile', '/other', '/api/auth/profile'],
+    [undefined, '/restaurant-menu', '/api/restaurant-menu'],
+  ])('handler path %s and call path %s request %s', async (handlerPath, callPath, expected) => {
+    const { result } = renderHandler(handlerPath);
+    act(() => result.current.getData(callPath));
+    await waitFor(() => expect(result.current.isloading).toBe(false));
+    expect(server.received.map((r) => r.url)).toEqual([expected]);
+  });
+});
+
+describe('getData', () => {
+  test('success fills data and calls the handler callback before the call callback', async () => {
+    server.respondWith(json(200, { tags: ['All'] }));
+    const order: string[] = [];
+    const { result } = renderHandler('/x', '', (body) => order.push(`handler ${body.tags}`));
+    act(() => result.current.getData(undefined, (body) => order.push(`call ${body.tags}`)));
+    await waitFor(() => expect(result.current.data).toEqual({ tags: ['All'] }));
+    expect(order).toEqual(['handler All', 'call All']);
+    expect(toast.progress).not.toHaveBeenCalled();
+  });
+
+  test('a refusal closes every toast and calls the failure callback with nothing', async () => {
+    server.respondWith(json(401, { msg: 'Unauthorized' }));
+    const onFail = jest.fn();
+    const { result } = renderHandler('/auth/profile');
+    act(() => result.current.getData(undefined, undefined, onFail));
+    await waitFor(() => expect(result.current.errtype).toBe('fail'));
+    expect(onFail).toHaveBeenCalledWith();
+    expect(toast.hideAll).toHaveBeenCalled();
+    expect(result.current.data).toEqual([]);
+    expect(result.current.isloading).toBe(false);
+  });
+});
+
+describe('postData', () => {
+  test('a 422 closes the progress toast, hands the body over and warns with its msg', async () => {
+    server.respondWith(json(422, { msg: 'Name is taken' }));
+    const onFail = jest.fn();
+    const { result } = renderHandler();
+    await act(() => result.current.postData({ a: 1 }, '/x', undefined, onFail));
+    expect(toast.progress).toHaveBeenCalled();
+    expect(toast.hideAll).toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith({ msg: 'Name is taken' });
+    expect(toast.show).toHaveBeenCalledWith('Name is taken', { type: 'warning' });
+    expect(result.current.errtype).toBe('fail');
+  });
+
+  test.each([
+    [422, true, 'warning'],
+    [500, true, 'error'],
+    [404, true, null],
+    [422, false, null],
+  ])('status %i with toasts %s shows kind %s', async (status, showToasts, kind) => {
+    server.respondWith(json(status, { msg: 'Problem' }));
+    const { result } = renderHandler();
+    await act(() => result.current.postData({}, '/x', undefined, undefined, showToasts));
+    if (kind === null) expect(toast.show).not.toHaveBeenCalled();
+    else expect(toast.show).toHaveBeenCalledWith('Problem', { type: kind });
+    expect(toast.progress).toHaveBeenCalledTimes(showToasts ? 1 : 0);
+  });
+
+  test('success shows the answer msg and keeps the body', async () => {
+    server.respondWith(json(200, { msg: 'Saved', id: 3 }));
+    const { result } = renderHandler();
+    await act(() => result.current.postData({}, '/x'));
+    expect(toast.show).toHaveBeenCalledWith('Saved', { type: 'success' });
+    expect(result.current.data).toEqual({ msg: 'Saved', id: 3 });
+  });
+
+  test('upload progress drives the state and the bar opened for it', async () => {
+    const { result } = renderHandler();
+    await act(() =>
+      result.current.postData({ text: 'x'.repeat(190) }, '/x', undefined, undefined, true, true),
+    );
+    expect(toast.progressbar).toHaveBeenCalled();
+    expect(toast.setprogressbarpre.mock.calls.map(([percent]) => percent)).toEqual([0, 50, 100]);
+    expect(result.current.progress).toBe(100);
+  });
+});
+
+describe('errtype', () => {
+  test('is reset only when getData starts', async () => {
+    const { result } = renderHandler();
+    server.respondWith(json(422, { msg: 'No' }));
+    await act(() => result.current.postData({}, '/x'));
+    expect(result.current.errtype).toBe('fail');
+    server.respondWith(json(200, {}));
+    await act(() => result.current.postData({}, '/x'));
+    expect(result.current.errtype).toBe('fail');
+    server.respondWith(() => {});
+    act(() => result.current.getData('/x'));
+    expect(result.current.errtype).toBe('');
+  });
+});
+
+describe('deleteData', () => {
+  test('a 500 shows no toast and leaves errtype "fail"', async () => {
+    server.respondWith(json(500, { msg: 'Broken' }));
+    const { result } = renderHandler();
+    act(() => result.current.deleteData('/x'));
+    await waitFor(() => expect(result.current.errtype).toBe('fail'));
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(server.received[0].method).toBe('DELETE');
+  });
+});
+
+describe('sendData', () => {
+  test('with its default message shows an empty success toast', async () => {
+    const onHandlerSuccess = jest.fn();
+    server.respondWith(json(200, { msg: 'Ignored' }));
+    const { result } = renderHandler('/x', '', onHandlerSuccess);
+    await act(() => result.current.sendData());
+    expect(toast.show).toHaveBeenCalledWith('', { type: 'success' });
+    expect(onHandlerSuccess).toHaveBeenCalledWith({ msg: 'Ignored' });
+    expect(result.current.data).toEqual([]);
+  });
+
+  test('a 422 warns with the given message', async () => {
+    server.respondWith(json(422, { msg: 'From service' }));
+    const { result } = renderHandler('/x');
+    act(() => void result.current.sendData('patch', { a: 1 }, 'Could not save'));
+    await waitFor(() => expect(result.current.errtype).toBe('fail'));
+    expect(toast.show).toHaveBeenCalledWith('Could not save', { type: 'warning' });
+    expect(server.received[0].method).toBe('PATCH');
+  });
+});
+
+describe('uploadPercentage', () => {
+  test.each([
+    [50, 200, 25],
+    [1, 3, 33],
+    [200, 200, 100],
+    [300, 200, null],
+    [10, 0, null],
+    [10, undefined, null],
+  ])('%i of %s bytes gives %s', (loaded, total, expected) => {
+    expect(uploadPercentage({ loaded, total })).toBe(expected);
+  });
+});
