@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { apiRequest, type UploadProgress } from '@/services/api/apiRequest';
 import type { ToastHandle } from '@/toast/types';
 import { useToast } from '@/toast/useToast';
@@ -74,9 +74,11 @@ export function useRequestHandler(
 
   // Read at the outcome, so a callback given on a later render is the one called.
   const handlerSuccess = useRef(onHandlerSuccess);
-  handlerSuccess.current = onHandlerSuccess;
   const toastRef = useRef<ToastHandle>(toast);
-  toastRef.current = toast;
+  useLayoutEffect(() => {
+    handlerSuccess.current = onHandlerSuccess;
+    toastRef.current = toast;
+  });
 
   const pathOf = useCallback((path?: string) => handlerPath || path || '', [handlerPath]);
 
