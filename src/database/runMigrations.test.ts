@@ -1,0 +1,253 @@
+import { getTableColumns, getTableName } from 'drizzle-orm';
+import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import type { AsyncDatabase } from './AsyncDatabase';
+import { connectionFor } from './connection';
+import { migrateAsync } from './migrateAsync';
+import { migrationBundle, type MigrationBundle } from './migrations';
+import { runMigrations } from './runMigrations';
+import * as schema from './schema';
+import { openTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
+
+const ID = ['id', 'integer PRIMARY KEY AUTOINCREMENT NOT NULL'];
+const STAMPS = [
+  ['created_at', 'integer NOT NULL'],
+  ['updated_at', 'integer NOT NULL'],
+];
+const AMOUNTS = [
+  ['Price', 'real DEFAULT 0'],
+  ['Discount', 'real DEFAULT 0'],
+  ['Total', 'real DEFAULT 0'],
+];
+
+/** Every table with its columns and clauses, in the order the migration creates them. */
+const TABLES: [string, string[][]][] = [
+  [
+    'booking_items',
+    [
+      ID,
+      ['BookingNo', 'text NOT NULL'],
+      ['RefNo', 'text'],
+      ['Description', 'text'],
+      ...AMOUNTS,
+      ...STAMPS,
+    ],
+  ],
+  [
+    'booking_rooms',
+    [
+      ID,
+      ['BookingNo', 'text NOT NULL'],
+      ['RefNo', 'text'],
+      ['CheckIN', 'text'],
+      ['CheckOUT', 'text'],
+      ['Description', 'text'],
+      ...AMOUNTS,
+      ...STAMPS,
+    ],
+  ],
+  [
+    'booking',
+    [
+      ID,
+      ['BookingNo', 'text NOT NULL'],
+      ['CusID', 'text NOT NULL'],
+      ['Total', 'real DEFAULT 0'],
+      ['Discount', 'real DEFAULT 0'],
+      ['NetTotal', 'real DEFAULT 0'],
+      ['Paid', 'real DEFAULT 0'],
+      ['Status', "text DEFAULT 'ACTIVE'"],
+      ['Note', 'text'],
+      ...STAMPS,
+    ],
+  ],
+  [
+    'customers',
+    [
+      ID,
+      ['CusID', 'text NOT NULL'],
+      ['Name', 'text NOT NULL'],
+      ['Tel', 'text NOT NULL'],
+      ['Address', 'text NOT NULL'],
+      ...STAMPS,
+    ],
+  ],
+  [
+    'rooms',
+    [
+      ID,
+      ['RoomNo', 'text NOT NULL'],
+      ['Name', 'integer NOT NULL'],
+      ['Type', "text DEFAULT ''"],
+      ['Price', 'real DEFAULT 0'],
+      ['Status', "text DEFAULT 'ACTIVE'"],
+      ['Description', 'text'],
+      ...STAMPS,
+    ],
+  ],
+  ['users', [ID, ['name', 'text NOT NULL'], ['password', 'text NOT NULL']]],
+];
+
+const createTable = ([name, columns]: [string, string[][]]) =>
+  `CREATE TABLE \`${name}\` (\n${columns.map(([column, clause]) => `\t\`${column}\` ${clause}`).join(',\n')}\n)`;
+
+type Master = { name: string; sql: string };
+type ColumnInfo = {
+  name: string;
+  type: string;
+  notnull: number;
+  dflt_value: string | null;
+  pk: number;
+};
+
+const userTables = (db: AsyncDatabase) =>
+  db.getAllAsync<Master>(
+    "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE '\\_\\_%' ESCAPE '\\' ORDER BY rowid",
+    [],
+  );
+const records = (db: AsyncDatabase) =>
+  db.getAllAsync<{ created_at: number }>('SELECT created_at FROM __migrations', []);
+
+/** Records every SQL text that reaches the engine. */
+function recording(db: TestDatabase) {
+  const seen: string[] = [];
+  const wrapped: AsyncDatabase = {
+    execAsync: (source) => (seen.push(source), db.execAsync(source)),
+    runAsync: (source, params) => (seen.push(source), db.runAsync(source, params)),
+    getAllAsync: (source, params) => (seen.push(source), db.getAllAsync(source, params)),
+    getFirstAsync: (source, params) => (seen.push(source), db.getFirstAsync(source, params)),
+    withTransactionAsync: (task) => db.withTransactionAsync(task),
+  };
+  return { wrapped, seen };
+}
+
+describe('a fresh file', () => {
+  let db: TestDatabase;
+  beforeAll(async () => {
+    db = await openTestDatabase();
+    await migrateAsync(db);
+  });
+
+  test('gets the six tables in order, each created by the exact statement', async () => {
+    expect(await userTables(db)).toEqual(
+      TABLES.map((table) => ({ name: table[0], sql: createTable(table) })),
+    );
+  });
+
+  test('records the one migration it has had', async () => {
+    expect(await records(db)).toEqual([{ created_at: migrationBundle.journal.entries[0].when }]);
+  });
+
+  const definitions = Object.values(schema).filter((value) => typeof value === 'object');
+  test.each(definitions.map((table) => [getTableName(table), table] as const))(
+    'the %s table definition agrees with the file',
+    async (name, table) => {
+      const info = await db.getAllAsync<ColumnInfo>(`PRAGMA table_info(\`${name}\`)`, []);
+      const columns = Object.values(getTableColumns(table)) as SQLiteColumn[];
+      expect(columns.map((column) => [column.name, column.getSQLType(), column.notNull])).toEqual(
+        info.map((row) => [row.name, row.type.toLowerCase(), row.notnull === 1 || row.pk === 1]),
+      );
+      const sqlDefaults = Object.fromEntries(info.map((row) => [row.name, row.dflt_value]));
+      for (const column of columns) {
+        const expected =
+          column.default === undefined
+            ? null
+            : typeof column.default === 'string'
+              ? `'${column.default}'`
+              : String(column.default);
+        expect([column.name, sqlDefaults[column.name]]).toEqual([column.name, expected]);
+      }
+    },
+  );
+});
+
+test('a second start executes no statement of the migration and keeps every row', async () => {
+  const first = await openTestDatabase();
+  await migrateAsync(first);
+  await first.runAsync(
+    'INSERT INTO customers (CusID, Name, Tel, Address, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ['CUS0001', 'Ann', '071', 'Kandy', 1, 2],
+  );
+  await first.runAsync(
+    'INSERT INTO rooms (RoomNo, Name, created_at, updated_at) VALUES (?, ?, ?, ?)',
+    ['R0001', 'Blue', 3, 4],
+  );
+
+  const again = await openTestDatabase(first.exportFile());
+  const { wrapped, seen } = recording(again);
+  await runMigrations(connectionFor(wrapped), migrationBundle);
+
+  expect(
+    seen.filter((source) => /^\s*(CREATE TABLE `|INSERT|UPDATE|DELETE|DROP)/i.test(source)),
+  ).toEqual([]);
+  expect(await again.getAllAsync('SELECT CusID, Name FROM customers', [])).toEqual([
+    { CusID: 'CUS0001', Name: 'Ann' },
+  ]);
+  expect(await again.getAllAsync('SELECT RoomNo, Name FROM rooms', [])).toEqual([
+    { RoomNo: 'R0001', Name: 'Blue' },
+  ]);
+  expect(await records(again)).toHaveLength(1);
+});
+
+test.each([
+  ['Missing migration: 0001_later', {}],
+  ['Failed to parse migration: 0001_later', { m0001: 7 }],
+])('a bundle that reads as "%s" fails before executing anything', async (message, extra) => {
+  const bundle: MigrationBundle = {
+    journal: {
+      entries: [
+        ...migrationBundle.journal.entries,
+        { idx: 1, tag: '0001_later', when: 2, breakpoints: true },
+      ],
+    },
+    migrations: { ...migrationBundle.migrations, ...extra },
+  };
+  const db = await openTestDatabase();
+  const { wrapped, seen } = recording(db);
+  await expect(runMigrations(connectionFor(wrapped), bundle)).rejects.toThrow(new Error(message));
+  expect(seen).toEqual([]);
+});
+
+describe('a migration failing at a statement', () => {
+  const broken: MigrationBundle = {
+    journal: migrationBundle.journal,
+    migrations: {
+      // Its seventh statement creates a table the first one already made.
+      m0000: `${migrationBundle.migrations.m0000}--> statement-breakpoint\nCREATE TABLE \`booking_items\` (\`id\` integer);\n`,
+    },
+  };
+
+  test('leaves no table and no record behind, and the next run succeeds on the untouched file', async () => {
+    const db = await openTestDatabase();
+    await expect(runMigrations(connectionFor(db), broken)).rejects.toThrow(/already exists/);
+    expect(await userTables(db)).toEqual([]);
+    expect(await records(db)).toEqual([]);
+
+    const reopened = await openTestDatabase(db.exportFile());
+    await migrateAsync(reopened);
+    expect((await userTables(reopened)).map((table) => table.name)).toEqual(
+      TABLES.map(([name]) => name),
+    );
+    expect(await records(reopened)).toHaveLength(1);
+  });
+
+  test('after applied ones keeps those and records only them', async () => {
+    const db = await openTestDatabase();
+    await migrateAsync(db);
+    const later: MigrationBundle = {
+      journal: {
+        entries: [
+          ...migrationBundle.journal.entries,
+          { idx: 1, tag: '0001_extra', when: 2, breakpoints: true },
+        ],
+      },
+      migrations: {
+        ...migrationBundle.migrations,
+        m0001:
+          'CREATE TABLE `extra` (`x` text);\n--> statement-breakpoint\nCREATE TABLE `rooms` (`x` text);\n',
+      },
+    };
+    await expect(runMigrations(connectionFor(db), later)).rejects.toThrow(/already exists/);
+    expect((await userTables(db)).map((table) => table.name)).not.toContain('extra');
+    expect(await records(db)).toHaveLength(1);
+  });
+});
