@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ToastProvider } from '@/toast/ToastProvider';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -10,7 +11,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
  * so a change of inset redraws this component without remounting the store or the session.
  */
 function InsetLayer({ children }: { children: ReactNode }) {
-  return <SafeAreaView style={styles.fill}>{children}</SafeAreaView>;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ToastProvider placement="bottom" offset={bottom}>
+        {children}
+      </ToastProvider>
+    </SafeAreaView>
+  );
 }
 
 /** The providers below the toast container; made once for the life of the app. */
