@@ -57,6 +57,21 @@ export function blockingRecord(
   };
 }
 
+const RECORD_KEY = Symbol('toast record key');
+let keyCounter = 0;
+
+/** Stamps a record with a drawing key of its own; ids may repeat, keys never do. */
+export function keyed(record: ToastRecord): ToastRecord {
+  keyCounter += 1;
+  return { ...record, [RECORD_KEY]: keyCounter };
+}
+
+/** The drawing key of a record; spreads of the record keep it. */
+export function recordKey(record: ToastRecord): string {
+  const key = (record as { [RECORD_KEY]?: number })[RECORD_KEY];
+  return key === undefined ? record.id : `${record.id}#${key}`;
+}
+
 /**
  * The list after an addition: the new record first, then the records still open.
  * Closing records are dropped whether or not their fade has ended.

@@ -12,6 +12,7 @@ import {
   blockingRecord,
   clampPercent,
   isListedOpen,
+  keyed,
   messageRecord,
   withAdded,
   withAllClosed,
@@ -95,7 +96,7 @@ export function createToastStore(
   function add(record: ToastRecord, backdrop: boolean) {
     let dropped: ToastRecord[] = [];
     change((s) => {
-      const next = withAdded(s.toasts, record);
+      const next = withAdded(s.toasts, keyed(record));
       dropped = next.dropped;
       return { ...s, toasts: next.list, backdrop };
     });
