@@ -25,47 +25,52 @@ function crc32(bytes: Uint8Array): number {
   return ~crc >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
 }
 
-function drawPicture([r, g, b]: [number, number, number]): Buffer {
-  const rows: Buffer[] = [];
+function uint32(value: number): Uint8Array {
+  const bytes = new Uint8Array(4);
+  new DataView(bytes.buffer).setUint32(0, value);
+  return bytes;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const typeAndData = concat([new TextEncoder().encode(type), data]);
+  return concat([uint32(data.length), typeAndData, uint32(crc32(typeAndData))]);
+}
+
+function drawPicture([r, g, b]: [number, number, number]): Uint8Array {
+  const pixels = new Uint8Array(SIZE * (1 + SIZE * 3));
   const centre = SIZE / 2;
   for (let y = 0; y < SIZE; y += 1) {
-    const row = Buffer.alloc(1 + SIZE * 3);
+    const rowStart = y * (1 + SIZE * 3);
     for (let x = 0; x < SIZE; x += 1) {
       const distance = Math.hypot(x - centre, y - centre);
       const plate = distance < SIZE * 0.42;
       const food = distance < SIZE * 0.28;
       const colour = food ? [r, g, b] : plate ? [250, 250, 250] : [r * 0.6, g * 0.6, b * 0.6];
-      row[1 + x * 3] = colour[0];
-      row[2 + x * 3] = colour[1];
-      row[3 + x * 3] = colour[2];
+      pixels.set(colour, rowStart + 1 + x * 3);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  const header = concat([uint32(SIZE), uint32(SIZE), new Uint8Array([8, 2, 0, 0, 0])]);
+  return concat([
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
+    chunk('IDAT', new Uint8Array(deflateSync(pixels))),
+    chunk('IEND', new Uint8Array(0)),
   ]);
 }
 
 export interface MenuPicture {
   contentType: string;
-  body: Buffer;
+  body: Uint8Array;
 }
 
 /** Every picture by file name; a name not listed here is not served. */
