@@ -1,0 +1,23 @@
+import { useSQLiteContext } from 'expo-sqlite';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { BaseModel } from './BaseModel';
+import { connectionFor, type Connection } from './connection';
+import { installDatabaseHooks } from './e2eHooks';
+
+const ConnectionContext = createContext<Connection | null>(null);
+
+/** Gives its subtree the one connection of the enclosing open database. */
+export function ConnectionProvider({ children }: { children: ReactNode }) {
+  const connection = connectionFor(useSQLiteContext());
+  // Set while rendering, so that models used by the children's first effects already have it.
+  BaseModel.setConnection(connection);
+  useEffect(() => installDatabaseHooks(connection), [connection]);
+  return <ConnectionContext.Provider value={connection}>{children}</ConnectionContext.Provider>;
+}
+
+/** The connection of the nearest `ConnectionProvider`. */
+export function useConnection(): Connection {
+  const connection = useContext(ConnectionContext);
+  if (!connection) throw new Error('useConnection must be used within a ConnectionProvider');
+  return connection;
+}
