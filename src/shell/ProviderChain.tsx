@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
+import { DatabaseProvider } from '@/database/DatabaseProvider';
+import { DatabaseFailureView } from './DatabaseFailureView';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -30,14 +32,18 @@ function AppLayer({ children }: { children: ReactNode }) {
   );
 }
 
+const renderDatabaseFailure = (error: Error) => <DatabaseFailureView error={error} />;
+
 /** The provider chain around every screen, outermost first. */
 export function ProviderChain({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <InsetLayer>
-        <AppLayer>{children}</AppLayer>
-      </InsetLayer>
-    </SafeAreaProvider>
+    <DatabaseProvider renderFailure={renderDatabaseFailure}>
+      <SafeAreaProvider>
+        <InsetLayer>
+          <AppLayer>{children}</AppLayer>
+        </InsetLayer>
+      </SafeAreaProvider>
+    </DatabaseProvider>
   );
 }
 
