@@ -18,6 +18,7 @@ const transformed = [
   'lucide-react-native',
   '@gorhom/.*',
   'drizzle-orm',
+  'standard-navigation',
 ];
 
 module.exports = {

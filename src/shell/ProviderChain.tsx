@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { ToastProvider } from '@/toast/ToastProvider';
 import { DatabaseProvider } from '@/database/DatabaseProvider';
 import { DatabaseFailureView } from './DatabaseFailureView';
+import { StoreGate } from '@/store/StoreGate';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -26,9 +27,11 @@ function InsetLayer({ children }: { children: ReactNode }) {
 /** The providers below the toast container; made once for the life of the app. */
 function AppLayer({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <StoreGate>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </StoreGate>
   );
 }
 

@@ -1,10 +1,15 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
+import { useSession } from '@/services/session/SessionProvider';
 import { hideSplash } from './splash';
 
-/** The root stack. Every route shows without a header. */
+/** The root stack, once the session entry has been read. Every route shows without a header. */
 export function RootNavigator() {
-  useEffect(hideSplash, []);
+  const { session, isLoading } = useSession();
+  useEffect(() => {
+    if (!isLoading) hideSplash();
+  }, [isLoading]);
+  if (isLoading) return null;
   return (
     <Stack
       screenOptions={{
@@ -15,6 +20,8 @@ export function RootNavigator() {
     >
       <Stack.Screen name="index" options={{ title: 'Menu' }} />
       <Stack.Screen name="(app)/(tabs)" options={{ headerShown: false }} />
+      {/* Guards no screen yet: every route is open with or without a session. */}
+      <Stack.Protected guard={session !== null && !isLoading}>{null}</Stack.Protected>
     </Stack>
   );
 }

@@ -1,5 +1,7 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { SignInForm } from './SignInForm';
+import { CREATE_ACCOUNT_RULES } from './signInRules';
 
+/** "/createaccount": the same sign-in request, with the password required too. */
 export function CreateScreen() {
-  return <PendingScreen route="createaccount" />;
+  return <SignInForm rules={CREATE_ACCOUNT_RULES} />;
 }

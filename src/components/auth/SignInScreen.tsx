@@ -1,5 +1,7 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { SignInForm } from './SignInForm';
+import { SIGN_IN_RULES } from './signInRules';
 
+/** "/signin": the sign-in form, needing only a username. */
 export function SignInScreen() {
-  return <PendingScreen route="signin" />;
+  return <SignInForm rules={SIGN_IN_RULES} />;
 }
