@@ -1,0 +1,201 @@
+import { request as httpRequest } from 'node:http';
+import { startDemoServer, type DemoServer } from './demoServer';
+
+const WEB_ORIGIN = 'http://127.0.0.1:18999';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: any;
+  bytes: number;
+}
+
+function call(
+  url: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = httpRequest(url, { method, headers }, (res) => {
+      const chunks: Uint8Array[] = [];
+      res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+        const text = chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
+        const isJson = String(res.headers['content-type']).startsWith('application/json');
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: isJson ? JSON.parse(text) : text,
+          bytes,
+        });
+      });
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+const login = (server: DemoServer, username: string, password?: string) =>
+  call(
+    `${server.url}/auth/login`,
+    'POST',
+    { 'Content-Type': 'application/json' },
+    JSON.stringify({ username, password }),
+  );
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({
+    port: 0,
+    allowedOrigins: [WEB_ORIGIN],
+    accounts: { managerPassword: 'm-secret', tablePassword: 't-secret' },
+  });
+});
+
+afterAll(() => server.close());
+
+test('listens on the loopback address only', () => {
+  expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api$/);
+});
+
+describe('auth/login', () => {
+  test.each([
+    ['manager', 'm-secret', 'admin'],
+    ['table1', 't-secret', 'user'],
+  ])(
+    '%s with password %s signs in as type %s with a token and a user record',
+    async (username, password, type) => {
+      const answer = await login(server, username, password);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toMatchObject({ type, user: { username } });
+      expect(answer.body.token).toMatch(/^[\w-]{40,}$/);
+    },
+  );
+
+  test('two sign-ins get different tokens', async () => {
+    const [first, second] = await Promise.all([
+      login(server, 'manager', 'm-secret'),
+      login(server, 'manager', 'm-secret'),
+    ]);
+    expect(first.body.token).not.toBe(second.body.token);
+  });
+
+  test.each([
+    ['manager', 'wrong'],
+    ['nobody', 'm-secret'],
+    ['manager', undefined],
+  ])('%s with password %s is refused with 422 and a msg', async (username, password) => {
+    const answer = await login(server, username, password);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ msg: expect.any(String) });
+  });
+
+  test('a body that is not JSON is refused with 400', async () => {
+    const answer = await call(`${server.url}/auth/login`, 'POST', {}, 'username=manager');
+    expect(answer.status).toBe(400);
+    expect(answer.body.msg).toEqual(expect.any(String));
+  });
+});
+
+describe('/auth/profile', () => {
+  test.each([
+    ['no token', {}],
+    ['an empty bearer', { Authorization: 'Bearer ' }],
+    ['an unknown token', { Authorization: 'Bearer made-up' }],
+  ])('%s gives 401 with a msg', async (_name, headers) => {
+    const answer = await call(`${server.url}/auth/profile`, 'GET', headers);
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({ msg: 'Unauthorized' });
+  });
+
+  test('the token of a sign-in gives the user and type', async () => {
+    const { body } = await login(server, 'table1', 't-secret');
+    const answer = await call(`${server.url}/auth/profile`, 'GET', {
+      Authorization: `Bearer ${body.token}`,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ user: body.user, type: 'user' });
+  });
+});
+
+test('no user record holds a password, hash or token', async () => {
+  const { body } = await login(server, 'manager', 'm-secret');
+  const profile = await call(`${server.url}/auth/profile`, 'GET', {
+    Authorization: `Bearer ${body.token}`,
+  });
+  for (const user of [body.user, profile.body.user]) {
+    const text = JSON.stringify(user);
+    expect(Object.keys(user).sort()).toEqual(['id', 'name', 'username']);
+    expect(text).not.toContain('m-secret');
+    expect(text).not.toContain(body.token);
+  }
+});
+
+describe('CORS', () => {
+  test('a preflight from the web app allows its headers with credentials', async () => {
+    const answer = await call(`${server.url}/auth/profile`, 'OPTIONS', {
+      Origin: WEB_ORIGIN,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers':
+        'authorization,x-auth-type,content-type,access-control-allow-origin',
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(WEB_ORIGIN);
+    expect(answer.headers['access-control-allow-credentials']).toBe('true');
+    const allowed = String(answer.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'authorization',
+        'x-auth-type',
+        'content-type',
+        'access-control-allow-origin',
+      ]),
+    );
+  });
+
+  test('another origin gets no CORS permission', async () => {
+    const preflight = await call(`${server.url}/auth/profile`, 'OPTIONS', {
+      Origin: 'http://evil.example',
+      'Access-Control-Request-Method': 'GET',
+    });
+    expect(preflight.status).toBe(403);
+    const answer = await call(`${server.url}/restaurant-menu`, 'GET', {
+      Origin: 'http://evil.example',
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('menu', () => {
+  test('the menu answer has tags, categories, a cart and the dataset with served pictures', async () => {
+    const answer = await call(`${server.url}/restaurant-menu`);
+    expect(answer.body.tags[0]).toEqual({ Tag: 'All' });
+    expect(answer.body.categories[0]).toEqual({ Category: 'All' });
+    expect(answer.body.cart).toEqual([]);
+    const picture = await call(answer.body.dataset[0].Img);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.bytes).toBeGreaterThan(100);
+  });
+
+  test.each([
+    ['All', 'All', 7],
+    ['Drinks', 'All', 2],
+    ['Lunch', 'Rice', 2],
+    ['Breakfast', 'Desserts', 0],
+  ])('products of tag %s and category %s: %i', async (tag, category, count) => {
+    const answer = await call(`${server.url}/restaurant-menu/get/${tag}/${category}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toHaveLength(count);
+  });
+
+  test('an unknown picture and an unknown path are 404', async () => {
+    expect((await call(`${server.url}/pictures/..%2Fmenu.ts`)).status).toBe(404);
+    expect((await call(`${server.url}/nothing`)).status).toBe(404);
+  });
+});
