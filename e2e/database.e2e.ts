@@ -1,0 +1,75 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+
+type Row = Record<string, unknown>;
+type DatabaseHook = {
+  query(source: string, params?: unknown[]): Promise<Row[]>;
+  saveSampleRoom(): Promise<void>;
+};
+declare global {
+  var __e2e: { database?: DatabaseHook } | undefined;
+}
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let problems: string[];
+
+function watch(target: Page) {
+  target.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  target.on('pageerror', (error) => problems.push(error.message));
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  problems = [];
+  ({ context, page } = await newPhonePage(browser));
+  watch(page);
+});
+afterEach(async () => {
+  await context.close();
+});
+
+/** Opens /home and waits until the database is open and migrated. */
+async function openHome(target: Page) {
+  await open(target, '/home');
+  await target.getByRole('tab').first().waitFor();
+  await target.waitForFunction(() => globalThis.__e2e?.database !== undefined);
+}
+
+const query = (target: Page, source: string) =>
+  target.evaluate((text) => globalThis.__e2e!.database!.query(text), source);
+
+const TABLES =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name";
+
+test('the database is created in the browser and survives a reload', async () => {
+  await openHome(page);
+  expect((await query(page, TABLES)).map((row) => row.name)).toEqual([
+    '__migrations',
+    'booking',
+    'booking_items',
+    'booking_rooms',
+    'customers',
+    'rooms',
+    'users',
+  ]);
+  await page.evaluate(() => globalThis.__e2e!.database!.saveSampleRoom());
+  const rooms = 'SELECT id, RoomNo, Name, typeof(Name) AS nameType FROM rooms';
+  const stored = [{ id: 1, RoomNo: 'Room 1', Name: 'Room 1 Name', nameType: 'text' }];
+  expect(await query(page, rooms)).toEqual(stored);
+
+  await page.reload();
+  await openHome(page);
+  expect(await query(page, rooms)).toEqual(stored);
+  expect(await query(page, 'SELECT count(*) AS n FROM __migrations')).toEqual([{ n: 1 }]);
+  await screenshot(page, 'database-home');
+  expect(problems).toEqual([]);
+});
