@@ -18,13 +18,9 @@ export type FormInputProps = TextInputProps & {
 /** The red glyph at the end of a field that shows an error. */
 export function FieldErrorGlyph() {
   return (
-    <Ionicons
-      name="alert-circle-outline"
-      size={18}
-      color="red"
-      style={{ paddingVertical: 10, paddingHorizontal: 14 }}
-      testID="field-error-glyph"
-    />
+    <View testID="field-error-glyph" style={{ paddingVertical: 10, paddingHorizontal: 14 }}>
+      <Ionicons name="alert-circle-outline" size={18} color="red" />
+    </View>
   );
 }
 
