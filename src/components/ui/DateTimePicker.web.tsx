@@ -51,7 +51,7 @@ export function DateTimePicker({ value, mode, onChange }: DateTimePickerProps) {
           accessibilityLabel="Dismiss"
           onPress={() => report()}
         />
-        <View style={styles.dialog} role="dialog" aria-label={title}>
+        <View style={styles.dialog} role="dialog" aria-label="Picker">
           <Text style={styles.title}>{title}</Text>
           <input
             ref={inputRef}
