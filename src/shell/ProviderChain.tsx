@@ -7,6 +7,7 @@ import { ToastProvider } from '@/toast/ToastProvider';
 import { DatabaseProvider } from '@/database/DatabaseProvider';
 import { DatabaseFailureView } from './DatabaseFailureView';
 import { StoreGate } from '@/store/StoreGate';
+import { SessionProvider } from '@/services/session/SessionProvider';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -28,9 +29,11 @@ function InsetLayer({ children }: { children: ReactNode }) {
 function AppLayer({ children }: { children: ReactNode }) {
   return (
     <StoreGate>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <SessionProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        </GestureHandlerRootView>
+      </SessionProvider>
     </StoreGate>
   );
 }
