@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { installToastHooks } from './e2eHooks';
 import { ToastContainer } from './ToastContainer';
 import { ToastContext } from './ToastContext';
 import { createToastStore, type ToastStoreDeps } from './toastStore';
@@ -18,6 +19,7 @@ export interface ToastProviderProps extends ToastContainerProps {
 export function ToastProvider({ children, deps, ...containerProps }: ToastProviderProps) {
   const [store] = useState(() => createToastStore(containerProps, deps));
   store.setContainerProps(containerProps);
+  useEffect(() => installToastHooks(store.handle), [store]);
   return (
     <ToastContext.Provider value={store.handle}>
       {children}
