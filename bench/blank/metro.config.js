@@ -1,0 +1,10 @@
+// The blank reference app borrows the project's node_modules.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const workspaceRoot = path.resolve(projectRoot, '../..');
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [workspaceRoot];
+config.resolver.nodeModulesPaths = [path.resolve(workspaceRoot, 'node_modules')];
+module.exports = config;
