@@ -1,5 +1,34 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { ScrollView } from 'react-native';
 
+import { ScreenContainer } from '@/components/ui/ScreenContainer';
+import { useBottomSheetModal } from '@/components/ui/useBottomSheetModal';
+
+import { AddCustomer } from './AddCustomer';
+import { CustomerCard } from './CustomerCard';
+import type { CustomerRecord } from './sampleData';
+import { ScreenHeader } from './ScreenHeader';
+
+export { AddCustomer } from './AddCustomer';
+export { CustomerCard } from './CustomerCard';
+
+const CUSTOMER_ROWS: readonly CustomerRecord[] = [
+  { id: 1, CusID: 'CUS0001', Name: 'Lina Park' },
+  { id: 2, CusID: 'CUS0002', Name: 'Tomas Reyes' },
+  { id: 3, CusID: 'CUS0003', Name: 'Hana Ito' },
+];
+
+/** The customers list, with the add-customer form in a sheet. */
 export function CustomerScreen() {
-  return <PendingScreen route="customer" />;
+  const { setShowModal, renderBottomSheet } = useBottomSheetModal([], true);
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Customers" onAdd={() => setShowModal(true)} />
+      <ScrollView className="flex-1 px-1">
+        {CUSTOMER_ROWS.map((customer) => (
+          <CustomerCard key={customer.id} data={customer} />
+        ))}
+      </ScrollView>
+      {renderBottomSheet(<AddCustomer />)}
+    </ScreenContainer>
+  );
 }

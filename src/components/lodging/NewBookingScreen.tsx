@@ -1,5 +1,98 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import Plus from 'lucide-react-native/icons/plus';
+import Save from 'lucide-react-native/icons/save';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
+import { Btn } from '@/components/ui/Btn';
+import { Fieldset } from '@/components/ui/Fieldset';
+import { FormInputDateTime } from '@/components/ui/FormInputDateTime';
+import { Label } from '@/components/ui/Label';
+import { ScreenContainer } from '@/components/ui/ScreenContainer';
+import { useInputChange } from '@/components/ui/useInputChange';
+
+import { CardManage } from './CardManage';
+import { appendRoom, removeRoomById } from './chosenRooms';
+import { ROOMS, type RoomRecord } from './sampleData';
+import { ScreenHeader } from './ScreenHeader';
+import { SelectListModal } from './SelectListModal';
+
+type BookingDates = { datefrom: Date; dateto: Date };
+
+function RoomNumber({ room }: { room: RoomRecord }) {
+  return <Label weight={600}>{room.RoomNo}</Label>;
+}
+
+/** The new booking editor: the stay's dates and the rooms picked for it. */
 export function NewBookingScreen() {
-  return <PendingScreen route="newbooking" />;
+  const [createdAt] = useState(() => new Date());
+  const { inputvalues, addinputvalues } = useInputChange<BookingDates>({
+    datefrom: createdAt,
+    dateto: createdAt,
+  });
+  const [chosenRooms, setChosenRooms] = useState<RoomRecord[]>([]);
+  const picker = SelectListModal<RoomRecord>('Select Booking', undefined, false);
+  const { setSelectList, setShowModal } = picker;
+
+  useEffect(() => {
+    setSelectList(ROOMS);
+  }, [setSelectList]);
+
+  const onAddNewRoom = () => setShowModal(true);
+  const onSelectRoom = (room: RoomRecord) => {
+    setChosenRooms((chosen) => appendRoom(chosen, room));
+    setShowModal(false);
+  };
+  const onRemoveRoom = (room: RoomRecord) =>
+    setChosenRooms((chosen) => removeRoomById(chosen, room.id));
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="New Booking" />
+      <ScrollView className="flex-1 px-1">
+        <Fieldset label="Date Time From">
+          <FormInputDateTime
+            value={inputvalues.datefrom}
+            onChange={(datefrom) => addinputvalues({ datefrom })}
+          />
+        </Fieldset>
+        <Fieldset label="Date Time To">
+          <FormInputDateTime
+            value={inputvalues.dateto}
+            onChange={(dateto) => addinputvalues({ dateto })}
+          />
+        </Fieldset>
+        <Fieldset>
+          <View className="mb-2 flex-row items-center">
+            <View className="flex-1">
+              <Label weight={600}>Rooms</Label>
+            </View>
+            <Btn
+              variant="border-sm"
+              text="Add"
+              icon={<Plus size={24} color="black" />}
+              onPress={onAddNewRoom}
+            />
+          </View>
+          {chosenRooms.map((room, index) => (
+            <CardManage key={`${room.id}-${index}`} onRemove={() => onRemoveRoom(room)}>
+              <RoomNumber room={room} />
+            </CardManage>
+          ))}
+        </Fieldset>
+        <Btn
+          variant="custom"
+          className="bg-black text-white"
+          fullwidth
+          text="Save"
+          icon={<Save size={20} color="#ffffff" />}
+        />
+      </ScrollView>
+      {picker.renderModal(
+        (room) => (
+          <RoomNumber room={room} />
+        ),
+        onSelectRoom,
+      )}
+    </ScreenContainer>
+  );
 }

@@ -1,5 +1,47 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import DatabaseArrowDown from 'lucide-react-native/icons/database-arrow-down';
+import DatabaseArrowUp from 'lucide-react-native/icons/database-arrow-up';
+import { View } from 'react-native';
 
+import { Btn } from '@/components/ui/Btn';
+import { Card } from '@/components/ui/Card';
+import { Fieldset } from '@/components/ui/Fieldset';
+import { ScreenContainer } from '@/components/ui/ScreenContainer';
+import { useBottomSheetModal } from '@/components/ui/useBottomSheetModal';
+
+/** Backup and import of the local database; neither is wired to anything yet. */
 export function SettingScreen() {
-  return <PendingScreen route="settings" />;
+  // The screen holds a sheet like its neighbours but never opens it.
+  useBottomSheetModal([], true);
+  return (
+    <ScreenContainer>
+      <View className="gap-2 px-1 pt-2">
+        <Card bgcolor="#ffffff">
+          <Fieldset label="Backup Database">
+            <View className="pb-3">
+              <Btn
+                variant="custom"
+                className="bg-black text-white"
+                fullwidth
+                text="Backup"
+                icon={<DatabaseArrowUp size={20} color="#ffffff" />}
+              />
+            </View>
+          </Fieldset>
+        </Card>
+        <Card bgcolor="#ffffff">
+          <Fieldset label="Import Database">
+            <View className="pb-3">
+              <Btn
+                variant="custom"
+                className="bg-black text-white"
+                fullwidth
+                text="Import"
+                icon={<DatabaseArrowDown size={20} color="#ffffff" />}
+              />
+            </View>
+          </Fieldset>
+        </Card>
+      </View>
+    </ScreenContainer>
+  );
 }

@@ -1,0 +1,68 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { View } from 'react-native';
+
+import { Btn } from '@/components/ui/Btn';
+import { FormInput } from '@/components/ui/FormInput';
+import { Label } from '@/components/ui/Label';
+import type { SheetData } from '@/components/ui/useBottomSheetModal';
+import { useInputChange } from '@/components/ui/useInputChange';
+import { saveSampleRoom } from '@/database/sampleRoom';
+import { logError } from '@/log';
+
+type RoomFields = { roomno: string; type: string; price: string };
+
+const INITIAL_ROOM: RoomFields = { roomno: '', type: '', price: '0' };
+const ROOM_RULES = { roomno: 'required', type: 'required', price: 'required' };
+
+/** Starts the sample-room save without waiting; a failure goes to the error log only. */
+export function startSampleRoomSave(): void {
+  saveSampleRoom().catch((error: unknown) => logError('Saving the sample room failed', error));
+}
+
+/** The add-room form; its "Add" stores the fixed sample room, not what was typed. */
+export function AddRoom(_props: { adddata?: SheetData }) {
+  const { inputvalues, inputvalueserr, addinputvalues } = useInputChange<RoomFields>(
+    INITIAL_ROOM,
+    ROOM_RULES,
+  );
+  return (
+    <View className="px-3 pb-3">
+      <View className="pb-2">
+        <Label weight={700} size={10}>
+          Add New Room
+        </Label>
+      </View>
+      <FormInput
+        modal
+        placetxt="Room No"
+        value={inputvalues.roomno}
+        error={inputvalueserr?.roomno}
+        onChangeText={(roomno) => addinputvalues({ roomno })}
+      />
+      <FormInput
+        modal
+        placetxt="Type"
+        value={inputvalues.type}
+        error={inputvalueserr?.type}
+        onChangeText={(type) => addinputvalues({ type })}
+      />
+      <FormInput
+        modal
+        placetxt="Price"
+        keyboardType="number-pad"
+        textalign="right"
+        value={inputvalues.price}
+        error={inputvalueserr?.price}
+        onChangeText={(price) => addinputvalues({ price })}
+      />
+      <Btn
+        variant="custom"
+        className="bg-black text-white"
+        fullwidth
+        text="Add"
+        icon={<Plus size={20} color="#ffffff" />}
+        onPress={startSampleRoomSave}
+      />
+    </View>
+  );
+}

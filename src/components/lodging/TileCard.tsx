@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+
+import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
+import { IconHolder } from '@/components/ui/IconHolder';
+import { Label } from '@/components/ui/Label';
+
+export type TileCardProps = {
+  label: string;
+  val: string;
+  icon: string;
+  cardcolor?: string;
+  iconcolor?: string;
+  iconbg?: string;
+  labelcolor?: string;
+  valcolor?: string;
+};
+
+/** One figure of the home dashboard; display only. */
+export function TileCard({
+  label,
+  val,
+  icon,
+  cardcolor = '#ffffff',
+  iconcolor = '',
+  iconbg = '',
+  labelcolor = 'text-slate-500',
+  valcolor = '',
+}: TileCardProps) {
+  const iconClasses = [iconcolor, 'size-5'].filter((part) => part !== '').join(' ');
+  return (
+    <Card bgcolor={cardcolor}>
+      <View className="flex-row items-center gap-3">
+        <IconHolder
+          width={40}
+          height={40}
+          className={iconbg}
+          icon={<Icon name={icon} className={iconClasses} />}
+        />
+        <View className="flex-1">
+          <Label weight={600} size={6} className={labelcolor}>
+            {label}
+          </Label>
+          <Label weight={600} size={10} className={valcolor}>
+            {val}
+          </Label>
+        </View>
+      </View>
+    </Card>
+  );
+}
