@@ -1,9 +1,16 @@
+import { startDemoServer } from '../server/demoServer';
 import { serveWeb } from './serve-web';
 
-// The exported web app on the loopback address; the port is a setting.
+// The exported web app and the demo service on the loopback address; the ports are settings.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+const API_PORT = Number(process.env.API_PORT ?? 8081);
 
 async function main() {
+  const api = await startDemoServer({
+    port: API_PORT,
+    allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`, `http://localhost:${WEB_PORT}`],
+  });
+  console.log(`Demo service: ${api.url}`);
   await serveWeb('dist', WEB_PORT);
   console.log(`Guest house app: http://127.0.0.1:${WEB_PORT}/`);
 }
