@@ -16,14 +16,14 @@ jest.mock('@/services/settings', () =>
 
 function fakeToast(): jest.Mocked<ToastHandle> {
   return {
-    show: jest.fn(() => 'id'),
+    show: jest.fn((_message: string) => 'id'),
     progress: jest.fn(() => 'id'),
-    confirm: jest.fn(() => 'id'),
-    retry: jest.fn(() => 'id'),
+    confirm: jest.fn((_message: string) => 'id'),
+    retry: jest.fn((_message: string) => 'id'),
     update: jest.fn(),
     hide: jest.fn(),
     hideAll: jest.fn(),
-    isOpen: jest.fn(() => false),
+    isOpen: jest.fn((_id: string) => false),
     showModalToast: jest.fn(),
     progressbar: jest.fn(),
     setprogressbarpre: jest.fn(),
