@@ -1,0 +1,174 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+import type { ToastHandle } from '@/toast/types';
+
+type HookWindow = Window & {
+  __e2e?: { toast?: ToastHandle };
+  __answered?: string;
+};
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  ({ page } = await newPhonePage(browser));
+  await open(page, '/home');
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(() => Boolean((window as HookWindow).__e2e?.toast));
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** The bottom safe-area inset as the browser reports it. */
+function bottomInset(): Promise<number> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.paddingBottom = 'env(safe-area-inset-bottom, 0px)';
+    document.body.appendChild(probe);
+    const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+    probe.remove();
+    return inset;
+  });
+}
+
+/** The test id of the topmost element at the centre of a locator's box. */
+async function topmostAt(selector: string): Promise<string | null> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  return page.evaluate(
+    ({ x, y }) => {
+      let node = document.elementFromPoint(x, y);
+      while (node && !node.getAttribute('data-testid')) node = node.parentElement;
+      return node?.getAttribute('data-testid') ?? null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+test('a message toast draws over the screen at the bottom safe-area offset and leaves', async () => {
+  await page.evaluate(() =>
+    (window as HookWindow).__e2e!.toast!.show('The room was saved', { type: 'success' }),
+  );
+  const message = page.getByText('The room was saved');
+  await message.waitFor();
+  await page.getByText('Success', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+
+  const viewport = page.viewportSize()!;
+  const bucket = await page.locator('[data-testid="toast-bucket-bottom"]').boundingBox();
+  expect(bucket).not.toBeNull();
+  expect(bucket!.y + bucket!.height).toBeCloseTo(viewport.height - (await bottomInset()), 0);
+  expect(bucket!.width).toBe(viewport.width);
+
+  // The toast lies above the tab bar it covers.
+  const toastId = await topmostAt('[data-testid="toast-panel"]');
+  expect(toastId).toBe('toast-panel');
+  const colour = await page
+    .locator('[data-testid="toast-panel"]')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(colour).toBe('rgb(46, 125, 50)');
+  await screenshot(page, 'toast-success');
+
+  await message.waitFor({ state: 'detached', timeout: 8000 });
+});
+
+test('the progress toast dims the screen under its backdrop until hideAll', async () => {
+  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.progress());
+  await page.getByText('Processing please wait').waitFor();
+  const backdrop = page.locator('[data-testid="toast-backdrop"]');
+  await backdrop.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'toast-progress');
+  expect(await topmostAt('text=home')).toBe('toast-backdrop');
+  expect(await topmostAt('[data-testid="toast-panel"]')).not.toBe('toast-backdrop');
+
+  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await backdrop.waitFor({ state: 'detached' });
+  await page.getByText('Processing please wait').waitFor({ state: 'detached' });
+});
+
+test('the backdrop takes the clicks meant for the screen under it', async () => {
+  await page.evaluate(() =>
+    (window as HookWindow).__e2e!.toast!.show(
+      'Please wait',
+      { placement: 'top', autoclose: false },
+      true,
+    ),
+  );
+  const backdrop = page.locator('[data-testid="toast-backdrop"]');
+  await backdrop.waitFor();
+  await page.waitForTimeout(400);
+  const rooms = page.getByRole('tab').nth(2);
+  const box = (await rooms.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  expect(await topmostAt('[role="tab"] >> nth=2')).toBe('toast-backdrop');
+  await page.mouse.click(centre.x, centre.y);
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await screenshot(page, 'toast-top-backdrop');
+
+  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await backdrop.waitFor({ state: 'detached' });
+  await page.mouse.click(centre.x, centre.y);
+  await page.waitForURL(/\/rooms$/);
+});
+
+test('a confirm toast answers "Yes" and takes its backdrop with it', async () => {
+  await page.evaluate(() => {
+    const w = window as HookWindow;
+    w.__e2e!.toast!.confirm('Delete the booking?', {
+      onYes: () => {
+        w.__answered = 'yes';
+      },
+    });
+  });
+  await page.getByText('Delete the booking?').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'toast-confirm');
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Delete the booking?').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => (window as HookWindow).__answered)).toBe('yes');
+  await page.locator('[data-testid="toast-backdrop"]').waitFor({ state: 'detached' });
+});
+
+test('the modal toast draws centred over everything and OK closes it', async () => {
+  await page.evaluate(() =>
+    (window as HookWindow).__e2e!.toast!.showModalToast('Saved', 'The room was added'),
+  );
+  const card = page.locator('[data-testid="modal-toast"]');
+  await card.waitFor();
+  await page.waitForTimeout(400);
+  const viewport = page.viewportSize()!;
+  const box = (await card.boundingBox())!;
+  expect(box.width).toBeCloseTo(viewport.width * 0.75, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+  expect(await topmostAt('[data-testid="modal-toast"]')).toBe('modal-toast');
+  await screenshot(page, 'toast-modal');
+  await page.getByText('OK', { exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+});
+
+test('the modal toast in progress mode fills its bar with the reported percentage', async () => {
+  await page.evaluate(() => {
+    const toast = (window as HookWindow).__e2e!.toast!;
+    toast.setprogressbarpre(0);
+    toast.progressbar();
+    toast.setprogressbarpre(50);
+  });
+  await page.getByText('Uploading please wait...').waitFor();
+  await page.waitForTimeout(600);
+  const track = (await page.locator('[data-testid="upload-progress-track"]').boundingBox())!;
+  const fill = (await page.locator('[data-testid="upload-progress-fill"]').boundingBox())!;
+  expect(fill.width / track.width).toBeCloseTo(0.5, 1);
+  await screenshot(page, 'toast-upload');
+  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await page.getByText('Uploading please wait...').waitFor({ state: 'detached' });
+});
