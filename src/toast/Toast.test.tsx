@@ -1,7 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Toast, type ToastProps } from './Toast';
 
+// Icons load their font once; loading it up front keeps that update out of the tests.
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

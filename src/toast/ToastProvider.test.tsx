@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Backdrop } from './Backdrop';
@@ -7,6 +9,10 @@ import type { FrameScheduler } from './toastStore';
 import type { ToastContainerProps, ToastHandle } from './types';
 import { useToast } from './useToast';
 
+// Icons load their font once; loading it up front keeps that update out of the tests.
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -114,6 +114,29 @@ describe('records', () => {
     });
   });
 
+  test('without container properties a record takes the defaults: bottom, offset 10, swipeable', () => {
+    const { toast, flushFrame, store } = setup();
+    toast.show('Hi');
+    flushFrame();
+    expect(store.getState().toasts[0]).toMatchObject({
+      placement: 'bottom',
+      offset: 10,
+      swipeEnabled: true,
+    });
+  });
+
+  test('the container properties of the moment of adding are copied', () => {
+    const { toast, flushFrame, store } = setup({ offset: 0 });
+    toast.show('Hi', { swipeEnabled: false });
+    store.setContainerProps({ offset: 34, placement: undefined });
+    flushFrame();
+    expect(store.getState().toasts[0]).toMatchObject({
+      placement: 'bottom',
+      offset: 34,
+      swipeEnabled: false,
+    });
+  });
+
   test.each([
     ['progress', (t: ToastHandle) => t.progress({ autoclose: true })],
     ['confirm', (t: ToastHandle) => t.confirm('Sure?', { swipeEnabled: true })],

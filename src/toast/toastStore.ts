@@ -55,6 +55,21 @@ export interface ToastStoreDeps {
   makeId?: () => string;
 }
 
+/** Container properties that apply when the provider is not given them. */
+export const CONTAINER_DEFAULTS: ToastContainerProps = {
+  placement: 'bottom',
+  offset: 10,
+  swipeEnabled: true,
+};
+
+/** The given container properties over the defaults; an absent or undefined one keeps its default. */
+export function withContainerDefaults(props: ToastContainerProps): ToastContainerProps {
+  const given = Object.fromEntries(
+    Object.entries(props).filter(([, value]) => value !== undefined),
+  ) as ToastContainerProps;
+  return { ...CONTAINER_DEFAULTS, ...given };
+}
+
 let idCounter = 0;
 
 /** Ids that differ from every id this app has made before. */
@@ -72,7 +87,7 @@ export function createToastStore(
   { scheduleFrame = nextFrame, makeId = freshToastId }: ToastStoreDeps = {},
 ): ToastStore {
   let state = INITIAL_TOAST_STATE;
-  let props = containerProps;
+  let props = withContainerDefaults(containerProps);
   const listeners = new Set<() => void>();
 
   // Every change applies to the state left by all earlier ones.
@@ -163,7 +178,7 @@ export function createToastStore(
       return () => listeners.delete(listener);
     },
     setContainerProps(next) {
-      props = next;
+      props = withContainerDefaults(next);
     },
   };
 }
