@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { BASE_URL } from './config';
+import { API_URL, BASE_URL } from './config';
 
 /** Chromium from the system: CHROMIUM_PATH, or the first one on PATH. */
 export function chromiumPath(): string {
@@ -53,4 +53,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function tabTitles(page: Page): Promise<string[]> {
   const texts = await page.getByRole('tab').allInnerTexts();
   return texts.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim());
+}
+
+/**
+ * Signs the demo manager in against the demo service and stores the answer where the web
+ * build keeps it, so that pages opened afterwards start with an accepted session.
+ */
+export async function storeDemoSignIn(context: BrowserContext): Promise<void> {
+  const answer = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'manager', password: 'manager-demo' }),
+  }).then((response) => response.json());
+  await context.addInitScript((stored) => {
+    localStorage.setItem('session', stored.token);
+    localStorage.setItem('credentials', JSON.stringify(stored));
+  }, answer);
 }

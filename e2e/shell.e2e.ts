@@ -1,5 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot, tabTitles } from './browser';
+import {
+  launchBrowser,
+  newPhonePage,
+  open,
+  screenshot,
+  storeDemoSignIn,
+  tabTitles,
+} from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -10,8 +17,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+// With an accepted session the app stays where it was opened; without one, the failed
+// profile request moves it to the home tab.
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
+  const opened = await newPhonePage(browser);
+  await storeDemoSignIn(opened.context);
+  page = opened.page;
 });
 afterEach(async () => {
   await page.context().close();
