@@ -55,7 +55,9 @@ export function SignInForm({ rules }: { rules: FormRules }) {
         <View style={styles.fields}>
           <FormInput
             placetxt="Table No/Username"
-            icon={<Ionicons name="phone-portrait-outline" size={20} color="black" />}
+            icon={
+              <Ionicons name="phone-portrait-outline" size={20} color="black" style={styles.icon} />
+            }
             value={inputvalues.username}
             onChangeText={(username: string) => addinputvalues({ username })}
             error={inputvalueserr?.username}
@@ -63,7 +65,7 @@ export function SignInForm({ rules }: { rules: FormRules }) {
           <FormInput
             placetxt="Password"
             secureTextEntry
-            icon={<Ionicons name="key-outline" size={20} color="black" />}
+            icon={<Ionicons name="key-outline" size={20} color="black" style={styles.icon} />}
             value={inputvalues.password}
             onChangeText={(password: string) => addinputvalues({ password })}
             error={inputvalueserr?.password}
@@ -83,4 +85,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: TEXT_COLORS.primary, margin: 10 },
   fields: { justifyContent: 'center', marginVertical: 20 },
   submit: { marginTop: 30 },
+  // Keeps the glyph off the field's rounded edge.
+  icon: { paddingStart: 12 },
 });

@@ -1,0 +1,158 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { launchBrowser, newPhonePage, open, screenshot, tabTitles } from './browser';
+import { API_URL, BASE_URL } from './config';
+
+const MANAGER = {
+  username: 'manager',
+  password: process.env.DEMO_MANAGER_PASSWORD || 'manager-demo',
+};
+const TABLE = { username: 'table1', password: process.env.DEMO_TABLE_PASSWORD || 'table-demo' };
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let logins: Request[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  ({ context, page } = await newPhonePage(browser));
+  logins = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/auth/login')) logins.push(request);
+  });
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const usernameField = () => page.getByPlaceholder('Table No/Username');
+const passwordField = () => page.getByPlaceholder('Password');
+
+type Answer = { token: string; type: string; user: Record<string, unknown> };
+
+/** Signs in against the demo service directly, as an earlier visit would have. */
+async function answerFor(account: { username: string; password: string }): Promise<Answer> {
+  const response = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Answer;
+}
+
+/**
+ * Opens the sign-in screen. Without credentials the start's profile request fails and moves
+ * the app to the home tab, so the browser first keeps the credentials of an earlier sign-in
+ * (of the table account); the profile request then succeeds and the screen stays.
+ */
+async function openSignIn(): Promise<Answer> {
+  const earlier = await answerFor(TABLE);
+  await page.goto(`${BASE_URL}/favicon.ico`);
+  await page.evaluate(
+    (record) => window.localStorage.setItem('credentials', JSON.stringify(record)),
+    earlier,
+  );
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
+  await open(page, '/signin');
+  expect((await profile).status()).toBe(200);
+  await usernameField().waitFor();
+  return earlier;
+}
+
+async function signIn(account: { username: string; password: string }) {
+  await usernameField().fill(account.username);
+  await passwordField().fill(account.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+  await page.getByText('Signin', { exact: true }).click();
+  return (await answer).json();
+}
+
+const stored = (key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('a first start without a stored token ends on the home tab', async () => {
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
+  await open(page, '/');
+  expect((await profile).status()).toBe(401);
+  await page.waitForURL(/\/home$/);
+  await page.getByRole('tab').first().waitFor();
+  expect(await tabTitles(page)).toContain('Home');
+  expect(await stored('session')).toBeNull();
+});
+
+test('the sign-in screen shows the logo, the title, both fields and the button', async () => {
+  await openSignIn();
+  await page.getByText('Sign in', { exact: true }).waitFor();
+  await page.getByText('Signin', { exact: true }).waitFor();
+  const logo = page.locator('img').first();
+  await logo.waitFor();
+  expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'session-signin');
+});
+
+test('"Signin" before typing shows "Cannot be Empty" and sends nothing', async () => {
+  await openSignIn();
+  await page.getByText('Signin', { exact: true }).click();
+  await page.getByText('Cannot be Empty').waitFor();
+  expect(await page.getByText('Cannot be Empty').count()).toBe(1);
+  expect(logins).toHaveLength(0);
+  await screenshot(page, 'session-signin-empty');
+});
+
+test('a wrong password leaves the form as it was and shows nothing', async () => {
+  const earlier = await openSignIn();
+  const answer = await signIn({ username: MANAGER.username, password: 'not-the-password' });
+  expect(answer).toEqual({ msg: 'Invalid username or password' });
+  expect(page.url()).toMatch(/\/signin$/);
+  expect(await usernameField().inputValue()).toBe(MANAGER.username);
+  expect(await passwordField().inputValue()).toBe('not-the-password');
+  expect(await page.getByText('Cannot be Empty').count()).toBe(0);
+  expect(await page.getByText('Invalid username or password').count()).toBe(0);
+  expect(await stored('session')).toBeNull();
+  expect(JSON.parse((await stored('credentials')) ?? 'null')).toEqual(earlier);
+});
+
+test('signing in as the manager opens the menu, and a new start stays on the index screen', async () => {
+  await openSignIn();
+  const answer = await signIn(MANAGER);
+  await page.waitForURL(/\/menu$/);
+  expect(await usernameField().count()).toBe(0);
+
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
+  await open(page, '/');
+  // The new start asks with the manager's new token, not the earlier one.
+  expect((await profile).request().headers()['authorization']).toBe(`Bearer ${answer.token}`);
+  expect((await profile).status()).toBe(200);
+  await page.getByText('NO', { exact: true }).waitFor();
+  // The profile answer has been handled by now; it must not move the app.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByText('NO', { exact: true }).isVisible()).resolves.toBe(true);
+});
+
+test('signing in with the account of type "user" ends at the page for unmatched paths', async () => {
+  await openSignIn();
+  await signIn(TABLE);
+  await page.waitForURL(/\/dining$/);
+  await page.getByText('This screen does not exist.').waitFor();
+});
+
+test('the store, the session entry and the token store hold the same answer', async () => {
+  await openSignIn();
+  const answer = await signIn(MANAGER);
+  await page.waitForURL(/\/menu$/);
+  expect(answer).toMatchObject({ type: 'admin', user: { username: 'manager' } });
+  expect(await stored('session')).toBe(answer.token);
+  expect(JSON.parse((await stored('credentials')) ?? 'null')).toEqual(answer);
+  await page.waitForFunction(() => {
+    const root = window.localStorage.getItem('root');
+    return root !== null && JSON.parse(root).user !== '{}';
+  });
+  const root = JSON.parse((await stored('root')) ?? '{}');
+  expect(JSON.parse(root.user)).toEqual(answer.user);
+});
