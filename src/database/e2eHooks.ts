@@ -1,5 +1,6 @@
 import type { BindParams } from './AsyncDatabase';
 import type { Connection } from './connection';
+import { benchmarkHooks } from './benchmarkHooks';
 import { saveSampleRoom } from './sampleRoom';
 
 type E2EGlobal = { __e2e?: Record<string, unknown> };
@@ -17,6 +18,7 @@ export function installDatabaseHooks(connection: Connection): void | (() => void
       query: (source: string, params: BindParams = []) =>
         connection.database.getAllAsync(source, params),
       saveSampleRoom,
+      benchmark: benchmarkHooks(connection),
     },
   };
   return () => {

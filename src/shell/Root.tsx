@@ -2,10 +2,13 @@ import '../../global.css';
 import './splash';
 import { useFonts } from 'expo-font';
 import { SETTINGS_PROBLEM } from '@/services/settings';
+import { installNavigationHooks } from './e2eNavigation';
 import { APP_FONTS } from './fonts';
 import { ProviderChain } from './ProviderChain';
 import { RootNavigator } from './RootNavigator';
 import { SettingsFailureView } from './SettingsFailureView';
+
+installNavigationHooks();
 
 /** The root layout: waits for the nine faces, then builds the provider chain. */
 export function Root() {

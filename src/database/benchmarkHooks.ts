@@ -1,0 +1,71 @@
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { BaseModel } from './BaseModel';
+import { connectionFor, type Connection } from './connection';
+import { migrateAsync } from './migrateAsync';
+import { Rooms } from './models/Rooms';
+import {
+  RAW_ROOM_INSERT,
+  benchmarkRooms,
+  firstMigrationSql,
+  rawRoomValues,
+} from './benchmarkWorkload';
+
+let opened = 0;
+
+/** Each measurement gets a file of its own, removed afterwards; the app's file is untouched. */
+async function withFreshFile(task: (database: SQLiteDatabase) => Promise<number>) {
+  opened += 1;
+  const name = `benchmark-${Date.now()}-${opened}.db`;
+  const database = await openDatabaseAsync(name);
+  try {
+    return await task(database);
+  } finally {
+    await database.closeAsync();
+    await deleteDatabaseAsync(name);
+  }
+}
+
+async function timed(task: () => Promise<void>): Promise<number> {
+  const started = performance.now();
+  await task();
+  return performance.now() - started;
+}
+
+/**
+ * Browser benchmarks of the record layer on expo-sqlite; each returns the milliseconds of the
+ * measured part only (opening and migrating the file for the saves are not counted).
+ */
+export function benchmarkHooks(appConnection: Connection) {
+  return {
+    saveRooms: (count: number) =>
+      withFreshFile(async (database) => {
+        await migrateAsync(database);
+        const rooms = benchmarkRooms(count);
+        BaseModel.setConnection(connectionFor(database));
+        try {
+          return await timed(async () => {
+            for (const room of rooms) await new Rooms(room).save();
+          });
+        } finally {
+          BaseModel.setConnection(appConnection);
+        }
+      }),
+    insertRoomsRaw: (count: number) =>
+      withFreshFile(async (database) => {
+        await migrateAsync(database);
+        const rooms = benchmarkRooms(count);
+        const now = Math.floor(Date.now() / 1000);
+        const statement = await database.prepareAsync(RAW_ROOM_INSERT);
+        try {
+          return await timed(async () => {
+            for (const room of rooms) await statement.executeAsync(rawRoomValues(room, now));
+          });
+        } finally {
+          await statement.finalizeAsync();
+        }
+      }),
+    migrate: () => withFreshFile((database) => timed(() => migrateAsync(database))),
+    executeMigrationSql: () =>
+      withFreshFile((database) => timed(() => database.execAsync(firstMigrationSql()))),
+  };
+}

@@ -1,0 +1,11 @@
+import { router, type Href } from 'expo-router';
+
+/**
+ * Browser tests and benchmarks only (inlined at build time; normal builds drop this): opens a
+ * path inside the running page, as a link would, so the page and its heap stay.
+ */
+export function installNavigationHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const root = globalThis as { __e2e?: Record<string, unknown> };
+  root.__e2e = { ...root.__e2e, navigation: { push: (path: string) => router.push(path as Href) } };
+}
