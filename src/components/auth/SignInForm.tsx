@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Btn } from '@/components/ui/Btn';
 import { FormInput } from '@/components/ui/FormInput';
@@ -43,10 +43,7 @@ export function SignInForm({ rules }: { rules: FormRules }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior="height">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="logo" />
         <Label weight="600" size="10" style={styles.title}>
