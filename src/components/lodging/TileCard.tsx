@@ -29,7 +29,8 @@ export function TileCard({
 }: TileCardProps) {
   const iconClasses = [iconcolor, 'size-5'].filter((part) => part !== '').join(' ');
   return (
-    <Card bgcolor={cardcolor}>
+    // Fills its place, so the tiles of one row share the height of the tallest.
+    <Card bgcolor={cardcolor} className="flex-1 justify-center">
       <View className="flex-row items-center gap-3">
         <IconHolder
           width={40}

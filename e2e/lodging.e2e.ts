@@ -1,0 +1,177 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+
+declare global {
+  var __e2e:
+    { database?: { query: (source: string) => Promise<Record<string, unknown>[]> } } | undefined;
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  ({ page } = await newPhonePage(browser));
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
+function shown(text: string | RegExp): Locator {
+  const exact = typeof text === 'string';
+  const onShow = page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  return page.getByText(text, { exact }).and(onShow).filter({ visible: true });
+}
+
+async function shownTexts(pattern: RegExp): Promise<string[]> {
+  return (await shown(pattern).allInnerTexts()).map((text) => text.trim());
+}
+
+async function openTab(index: number) {
+  await page.getByRole('tab').nth(index).click();
+}
+
+/**
+ * Every start lands on the home tab once the profile request fails (no service answers in
+ * these tests), so the other tabs are reached through the tab bar.
+ */
+async function openHome() {
+  await open(page, '/home');
+  await shown('Overview').waitFor();
+}
+
+const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
+
+/** The header's "Add" is the first one on show. */
+const headerAdd = () => shown('Add').first();
+
+async function closeSheetByBackdrop() {
+  // The dimmed area above the sheet.
+  await page.mouse.click(195, 60);
+  await page
+    .getByText('Bottom Sheet')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+}
+
+async function fontsReady() {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return page.evaluate(() =>
+    ['font-600', 'font-700'].every((family) => document.fonts.check(`16px "${family}"`)),
+  );
+}
+
+test('the home tab shows the fixed tiles and three recent bookings', async () => {
+  await open(page, '/home');
+  await shown('Overview').waitFor();
+  for (const figure of ['10', '10000.00', '8500.00']) {
+    await expect(shown(figure).count()).resolves.toBe(1);
+  }
+  await expect(shown('8').count()).resolves.toBe(2);
+  await expect(shown('LKR 5,000.00').count()).resolves.toBe(3);
+  expect(await fontsReady()).toBe(true);
+  // The line icons are drawn as SVG paths: five tiles and three cards.
+  expect(await page.locator('svg path').filter({ visible: true }).count()).toBeGreaterThan(8);
+  await screenshot(page, 'lodging-home');
+});
+
+test('a recent booking card opens the booking view of the first sample booking', async () => {
+  await open(page, '/home');
+  await shown('LKR 5,000.00').nth(2).click();
+  await page.waitForURL(/\/bookingview$/);
+  for (const text of ['B0001', '2026-10-01', 'CUS0001', 'Customer Name', 'R0001', 'R0002']) {
+    await expect(shown(text).count()).resolves.toBe(1);
+  }
+  await expect(shown('2026-01-01').count()).resolves.toBe(2);
+  await expect(shown('2026-01-03').count()).resolves.toBe(2);
+  await screenshot(page, 'lodging-bookingview');
+});
+
+test('"Print" and the bookings list\'s "Add" open the editor, which keeps its rooms', async () => {
+  await openHome();
+  await openTab(TAB.booking);
+  await shown('LKR 5,000.00').first().waitFor();
+  await expect(shown('LKR 5,000.00').count()).resolves.toBe(3);
+  await screenshot(page, 'lodging-booking');
+
+  await headerAdd().click();
+  await page.waitForURL(/\/newbooking$/);
+  await shown('New Booking').waitFor();
+  await shown('Add').click();
+  await shown('Select Booking').waitFor();
+  await expect(shownTexts(/^R000\d$/)).resolves.toEqual(['R0001', 'R0002', 'R0003']);
+  await screenshot(page, 'lodging-newbooking-picker');
+  await shown('R0002').click();
+  await shown('Select Booking').waitFor({ state: 'hidden' });
+  await expect(shownTexts(/^R000\d$/)).resolves.toEqual(['R0002']);
+  await screenshot(page, 'lodging-newbooking');
+
+  // Leave by the tab bar, then come back through the booking view's "Print".
+  await openTab(TAB.home);
+  await shown('LKR 5,000.00').first().click();
+  await page.waitForURL(/\/bookingview$/);
+  await shown('Print').click();
+  await page.waitForURL(/\/newbooking$/);
+  await shown('New Booking').waitFor();
+  await expect(shownTexts(/^R000\d$/)).resolves.toEqual(['R0002']);
+});
+
+test.each([
+  ['rooms', TAB.rooms, 'Add New Room', 'Room No', 'lodging-rooms'],
+  ['customers', TAB.customers, 'Add New Customer', 'Name', 'lodging-customers'],
+])(
+  'the %s sheet opens from "Add", takes text and opens empty again',
+  async (_n, tab, title, field, shot) => {
+    await open(page, '/home');
+    await shown('Overview').waitFor();
+    await openTab(tab);
+    await screenshot(page, shot);
+    await headerAdd().click();
+    await shown(title).waitFor();
+    const input = page.getByPlaceholder(field, { exact: true }).filter({ visible: true });
+    await input.fill('12 typed');
+    await expect(input.inputValue()).resolves.toBe('12 typed');
+    await screenshot(page, `${shot}-sheet`);
+
+    await closeSheetByBackdrop();
+    await shown(title).waitFor({ state: 'hidden' });
+    await headerAdd().click();
+    await shown(title).waitFor();
+    await expect(
+      page.getByPlaceholder(field, { exact: true }).filter({ visible: true }).inputValue(),
+    ).resolves.toBe('');
+  },
+);
+
+test('"Backup" and "Import" change nothing', async () => {
+  await openHome();
+  await openTab(TAB.settings);
+  await shown('Backup').waitFor();
+  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
+  // Every row of every table, to compare before and after the presses.
+  const snapshot = () =>
+    page.evaluate(() => {
+      const query = globalThis.__e2e!.database!.query;
+      return query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").then(
+        (tables) =>
+          Promise.all(tables.map((table) => query('SELECT * FROM "' + String(table.name) + '"'))),
+      );
+    });
+  const before = await snapshot();
+  const textBefore = await page.locator('body').innerText();
+  await screenshot(page, 'lodging-settings');
+
+  for (let i = 0; i < 2; i += 1) {
+    await shown('Backup').click();
+    await shown('Import').click();
+  }
+  expect(page.url()).toMatch(/\/settings$/);
+  expect(await page.locator('body').innerText()).toBe(textBefore);
+  expect(await snapshot()).toEqual(before);
+});
