@@ -38,18 +38,23 @@ function bottomInset(): Promise<number> {
   });
 }
 
+/** The test id of the topmost element with one at a point of the page. */
+function topmostAtPoint(x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    (point) => {
+      let node = document.elementFromPoint(point.x, point.y);
+      while (node && !node.getAttribute('data-testid')) node = node.parentElement;
+      return node?.getAttribute('data-testid') ?? null;
+    },
+    { x, y },
+  );
+}
+
 /** The test id of the topmost element at the centre of a locator's box. */
 async function topmostAt(selector: string): Promise<string | null> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} has no box`);
-  return page.evaluate(
-    ({ x, y }) => {
-      let node = document.elementFromPoint(x, y);
-      while (node && !node.getAttribute('data-testid')) node = node.parentElement;
-      return node?.getAttribute('data-testid') ?? null;
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
+  return topmostAtPoint(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test('a message toast draws over the screen at the bottom safe-area offset and leaves', async () => {
@@ -86,7 +91,12 @@ test('the progress toast dims the screen under its backdrop until hideAll', asyn
   await backdrop.waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'toast-progress');
-  expect(await topmostAt('text=home')).toBe('toast-backdrop');
+  // Every point of the screen above the toast belongs to the backdrop.
+  const covered: string[] = [];
+  for (const y of [30, 90, 160, 230, 300, 420, 550, 700]) {
+    for (const x of [40, 195, 350]) covered.push(`${x},${y}:${await topmostAtPoint(x, y)}`);
+  }
+  expect(covered.filter((entry) => !entry.endsWith(':toast-backdrop'))).toEqual([]);
   expect(await topmostAt('[data-testid="toast-panel"]')).not.toBe('toast-backdrop');
 
   await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
@@ -171,4 +181,50 @@ test('the modal toast in progress mode fills its bar with the reported percentag
   await screenshot(page, 'toast-upload');
   await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
   await page.getByText('Uploading please wait...').waitFor({ state: 'detached' });
+});
+
+/** Drags the toast panel sideways with the mouse. */
+async function dragPanel(dx: number) {
+  const box = (await page.locator('[data-testid="toast-panel"]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + 5, { steps: 5 });
+  await page.mouse.move(x + dx, y + 10, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a toast dragged a little springs back; dragged far, it leaves', async () => {
+  await page.evaluate(() =>
+    (window as HookWindow).__e2e!.toast!.show('Swipe me', { placement: 'top', autoclose: false }),
+  );
+  const message = page.getByText('Swipe me');
+  await message.waitFor();
+  await page.waitForTimeout(400);
+  const panel = page.locator('[data-testid="toast-panel"]');
+  const before = (await panel.boundingBox())!;
+  await dragPanel(30);
+  await page.waitForTimeout(1000);
+  await expect(message.isVisible()).resolves.toBe(true);
+  const after = (await panel.boundingBox())!;
+  expect(Math.abs(after.x - before.x)).toBeLessThan(1);
+
+  await dragPanel(150);
+  await message.waitFor({ state: 'detached', timeout: 3000 });
+});
+
+test('a centred toast lets clicks through beside it', async () => {
+  await page.evaluate(() =>
+    (window as HookWindow).__e2e!.toast!.show('In the middle', {
+      placement: 'center',
+      autoclose: false,
+    }),
+  );
+  await page.getByText('In the middle').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'toast-center');
+  await page.getByRole('tab').nth(2).click();
+  await page.waitForURL(/\/rooms$/);
+  await expect(page.getByText('In the middle').isVisible()).resolves.toBe(true);
 });

@@ -37,26 +37,17 @@ export function ToastContainer({
 
   return (
     <>
-      <View
-        pointerEvents="box-none"
-        testID="toast-bucket-top"
-        style={[styles.bucket, { top: upper }]}
-      >
+      <View testID="toast-bucket-top" style={[styles.bucket, { top: upper }]}>
         {drawn(top)}
       </View>
       <View
-        pointerEvents="box-none"
         testID="toast-bucket-bottom"
         style={[styles.bucket, { bottom: offsetBottom ?? offset }]}
       >
         {drawn(bottom)}
       </View>
       {center.length > 0 && (
-        <View
-          pointerEvents="box-none"
-          testID="toast-bucket-center"
-          style={[styles.bucket, styles.center, { top: upper }]}
-        >
+        <View testID="toast-bucket-center" style={[styles.bucket, styles.center, { top: upper }]}>
           {drawn(center)}
         </View>
       )}
@@ -71,7 +62,9 @@ export function ToastContainer({
 }
 
 const styles = StyleSheet.create({
+  // Touches pass through a bucket wherever it holds no toast.
   bucket: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     width: WINDOW.width,
     alignSelf: 'center',
