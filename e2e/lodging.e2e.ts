@@ -46,6 +46,12 @@ async function openHome() {
   await shown('Overview').waitFor();
 }
 
+/** A screenshot once the tab switch and the sheet have finished moving. */
+async function settledShot(name: string) {
+  await page.waitForTimeout(800);
+  await screenshot(page, name);
+}
+
 const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
 
 /** The header's "Add" is the first one on show. */
@@ -78,7 +84,7 @@ test('the home tab shows the fixed tiles and three recent bookings', async () =>
   expect(await fontsReady()).toBe(true);
   // The line icons are drawn as SVG paths: five tiles and three cards.
   expect(await page.locator('svg path').filter({ visible: true }).count()).toBeGreaterThan(8);
-  await screenshot(page, 'lodging-home');
+  await settledShot('lodging-home');
 });
 
 test('a recent booking card opens the booking view of the first sample booking', async () => {
@@ -90,7 +96,7 @@ test('a recent booking card opens the booking view of the first sample booking',
   }
   await expect(shown('2026-01-01').count()).resolves.toBe(2);
   await expect(shown('2026-01-03').count()).resolves.toBe(2);
-  await screenshot(page, 'lodging-bookingview');
+  await settledShot('lodging-bookingview');
 });
 
 test('"Print" and the bookings list\'s "Add" open the editor, which keeps its rooms', async () => {
@@ -98,7 +104,7 @@ test('"Print" and the bookings list\'s "Add" open the editor, which keeps its ro
   await openTab(TAB.booking);
   await shown('LKR 5,000.00').first().waitFor();
   await expect(shown('LKR 5,000.00').count()).resolves.toBe(3);
-  await screenshot(page, 'lodging-booking');
+  await settledShot('lodging-booking');
 
   await headerAdd().click();
   await page.waitForURL(/\/newbooking$/);
@@ -106,11 +112,11 @@ test('"Print" and the bookings list\'s "Add" open the editor, which keeps its ro
   await shown('Add').click();
   await shown('Select Booking').waitFor();
   await expect(shownTexts(/^R000\d$/)).resolves.toEqual(['R0001', 'R0002', 'R0003']);
-  await screenshot(page, 'lodging-newbooking-picker');
+  await settledShot('lodging-newbooking-picker');
   await shown('R0002').click();
   await shown('Select Booking').waitFor({ state: 'hidden' });
   await expect(shownTexts(/^R000\d$/)).resolves.toEqual(['R0002']);
-  await screenshot(page, 'lodging-newbooking');
+  await settledShot('lodging-newbooking');
 
   // Leave by the tab bar, then come back through the booking view's "Print".
   await openTab(TAB.home);
@@ -131,13 +137,13 @@ test.each([
     await open(page, '/home');
     await shown('Overview').waitFor();
     await openTab(tab);
-    await screenshot(page, shot);
+    await settledShot(shot);
     await headerAdd().click();
     await shown(title).waitFor();
     const input = page.getByPlaceholder(field, { exact: true }).filter({ visible: true });
     await input.fill('12 typed');
     await expect(input.inputValue()).resolves.toBe('12 typed');
-    await screenshot(page, `${shot}-sheet`);
+    await settledShot(`${shot}-sheet`);
 
     await closeSheetByBackdrop();
     await shown(title).waitFor({ state: 'hidden' });
@@ -165,7 +171,7 @@ test('"Backup" and "Import" change nothing', async () => {
     });
   const before = await snapshot();
   const textBefore = await page.locator('body').innerText();
-  await screenshot(page, 'lodging-settings');
+  await settledShot('lodging-settings');
 
   for (let i = 0; i < 2; i += 1) {
     await shown('Backup').click();
