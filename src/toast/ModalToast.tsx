@@ -19,7 +19,8 @@ export function ModalToast({ modaltoast, progress, onClose }: ModalToastProps) {
       transparent
       animationType="fade"
       visible={modaltoast.visible}
-      onRequestClose={onClose}
+      // The back button closes the dialog, but not the bar of an upload still running.
+      onRequestClose={modaltoast.progress ? undefined : onClose}
       statusBarTranslucent
     >
       <View style={styles.dim}>

@@ -112,6 +112,34 @@ function Custom({ text }: { text: string }) {
   return <Text>{text}</Text>;
 }
 
+describe('appearing', () => {
+  const transformStep = (name: string) => {
+    const transform = StyleSheet.flatten(frame().props.style).transform as Record<string, number>[];
+    return transform.find((step) => name in step)![name];
+  };
+
+  test.each([
+    ['bottom', 20],
+    ['top', -20],
+    ['center', -20],
+  ])('placed %p it slides in from %p', (placement, from) => {
+    drawToast({ placement });
+    expect(transformStep('translateY')).toBe(from);
+    advance(300);
+    expect(transformStep('translateY')).toBe(0);
+  });
+
+  test.each([
+    ['zoom-in', 0.7],
+    ['slide-in', 1],
+  ] as const)('with %p it starts at %p of its size', (animationType, from) => {
+    drawToast({ animationType });
+    expect(transformStep('scale')).toBe(from);
+    advance(300);
+    expect(transformStep('scale')).toBe(1);
+  });
+});
+
 describe('closing by itself', () => {
   test('fades in, waits its duration, fades out, then runs the removal action', () => {
     const { onDestroy } = drawToast({ autoclose: true, duration: 1000 });
