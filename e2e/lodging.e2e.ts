@@ -1,10 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, open, screenshot } from './browser';
 
-declare global {
-  var __e2e:
-    { database?: { query: (source: string) => Promise<Record<string, unknown>[]> } } | undefined;
-}
+type DatabaseQuery = (source: string) => Promise<Record<string, unknown>[]>;
+type HookedWindow = { __e2e?: { database?: { query: DatabaseQuery } } };
 
 let browser: Browser;
 let page: Page;
@@ -159,11 +157,11 @@ test('"Backup" and "Import" change nothing', async () => {
   await openHome();
   await openTab(TAB.settings);
   await shown('Backup').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
+  await page.waitForFunction(() => (globalThis as HookedWindow).__e2e?.database !== undefined);
   // Every row of every table, to compare before and after the presses.
   const snapshot = () =>
     page.evaluate(() => {
-      const query = globalThis.__e2e!.database!.query;
+      const query = (globalThis as HookedWindow).__e2e!.database!.query;
       return query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").then(
         (tables) =>
           Promise.all(tables.map((table) => query('SELECT * FROM "' + String(table.name) + '"'))),
