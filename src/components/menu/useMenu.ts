@@ -50,7 +50,10 @@ export function useMenu() {
     getMenu();
   }, [getMenu]);
 
-  useEffect(() => {
+  // A new menu answer selects its first tag and category; an emptied one changes nothing.
+  const [seenMenu, setSeenMenu] = useState<unknown>(menuAnswer);
+  if (seenMenu !== menuAnswer) {
+    setSeenMenu(menuAnswer);
     const tags = menuTags(menuAnswer);
     if (tags) setSelectedTag(tags[0] ?? NO_TAG);
     const answerCategories = menuCategories(menuAnswer);
@@ -58,6 +61,9 @@ export function useMenu() {
       setCategories(answerCategories);
       setSelectedCategory(answerCategories[0] ?? NO_CATEGORY);
     }
+  }
+
+  useEffect(() => {
     if (hasCart(menuAnswer)) dispatch(setCart(menuAnswer.cart as unknown[]));
   }, [menuAnswer, dispatch]);
 
@@ -66,10 +72,14 @@ export function useMenu() {
     if (path !== null) getProducts(path);
   }, [selectedTag, selectedCategory, getProducts]);
 
-  useEffect(() => {
+  // A products answer with records replaces the grid; an empty one (a request started or
+  // failed) keeps what is shown.
+  const [seenProducts, setSeenProducts] = useState<unknown>(productsAnswer);
+  if (seenProducts !== productsAnswer) {
+    setSeenProducts(productsAnswer);
     const next = gridCells(productsAnswer);
     if (next) setCells(next);
-  }, [productsAnswer]);
+  }
 
   const chooseTag = useCallback(
     (entry: TagEntry) => {
