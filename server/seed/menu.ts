@@ -26,6 +26,8 @@ export const MENU_TAGS = [
   { Tag: 'Breakfast' },
   { Tag: 'Lunch' },
   { Tag: 'Drinks' },
+  // A name with a space: it reaches the service as one encoded path segment.
+  { Tag: 'Chef Special' },
 ];
 
 export const MENU_CATEGORIES = [
@@ -63,7 +65,8 @@ export const MENU_PRODUCTS: MenuProduct[] = [
   {
     id: 2,
     ItemCode: 'RC-002',
-    Img: 'rice-curry.png',
+    // A picture the service does not have: the card keeps its grey ground.
+    Img: 'rice-curry-missing.png',
     Tags: 'Lunch',
     stock_master: { Name: 'Rice and Curry', Category: 'Rice' },
     // Variants without attribute types: the card shows the first lot's figures.
@@ -107,14 +110,15 @@ export const MENU_PRODUCTS: MenuProduct[] = [
     Img: 'lime-juice.png',
     Tags: 'Drinks',
     stock_master: { Name: 'Lime Juice', Category: 'Beverages' },
-    StockLotAvGroupVariant: { Glass: [] },
-    StockLotAv: [lot('Glass', 'Chilled', 15, 350)],
+    // An unnamed first variant: no chip for it, nothing chosen, the first lot shown.
+    StockLotAvGroupVariant: { '': [], Soda: [] },
+    StockLotAv: [lot('', 'Chilled', 15, 350), lot('Soda', 'Chilled', 8, 412.5)],
   },
   {
     id: 7,
     ItemCode: 'DS-001',
     Img: 'watalappan.png',
-    Tags: 'Lunch|Sweet',
+    Tags: 'Lunch|Sweet|Chef Special',
     stock_master: { Name: 'Watalappan', Category: 'Desserts' },
     // Sold out: no stock lots.
     StockLotAvGroupVariant: {},
