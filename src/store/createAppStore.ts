@@ -16,8 +16,8 @@ function isCart(value: unknown): boolean {
 
 /**
  * Takes each known key found in the stored state. A stored state that is not a record counts as
- * none; a stored cart without a list is dropped, since the cart's reducers rely on its shape. A key
- * changed by an action before the restore finished keeps that change.
+ * none; a stored cart without a list is dropped, since the cart's reducers rely on its shape. As in
+ * redux-persist's own merge, a key that a reducer changed in answer to the restore keeps that.
  */
 export function restoreKnownKeys(
   inbound: unknown,

@@ -114,6 +114,12 @@ describe('persistence gate', () => {
     expect(stateOf(app)).toEqual(INITIAL);
   });
 
+  test('a stored cart without a list is dropped; the other keys are restored', async () => {
+    const root = JSON.stringify({ cart: '"broken"', popup: 'true' });
+    const app = await startApp(memoryStorage({ root }).storage);
+    expect(stateOf(app)).toEqual({ ...INITIAL, popup: true });
+  });
+
   test('the gate shows nothing until the stored state is restored', async () => {
     let release: (value: string | null) => void = () => {};
     const slow: Storage = {
