@@ -47,3 +47,30 @@ if (secureStoreNative) {
 }
 (globalThis as { __secureStoreValues?: Map<string, string> }).__secureStoreValues =
   secureStoreValues;
+
+// The community date-time picker's Android dialogs are native modules: tests answer them
+// through `globalThis.__datePickerAnswers` (an answer per open; dismissed when none is queued).
+const mockDatePickerAnswers: Record<string, unknown>[] = [];
+(globalThis as { __datePickerAnswers?: Record<string, unknown>[] }).__datePickerAnswers =
+  mockDatePickerAnswers;
+function mockNativePicker() {
+  return {
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => mockDatePickerAnswers.shift() ?? { action: 'dismissedAction' }),
+      dismiss: jest.fn(async () => true),
+    },
+  };
+}
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockNativePicker(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockNativePicker(),
+);

@@ -1,6 +1,6 @@
 import NativeDateTimePicker from '@react-native-community/datetimepicker';
 
-import type { DateTimePickerProps } from './DateTimePicker.types';
+import type { DateTimePickerProps, PickerEvent } from './DateTimePicker.types';
 
 export type { DateTimePickerProps, PickerEvent, PickerMode } from './DateTimePicker.types';
 
@@ -11,5 +11,9 @@ export function DateTimePicker({
   display = 'default',
   onChange,
 }: DateTimePickerProps) {
-  return <NativeDateTimePicker value={value} mode={mode} display={display} onChange={onChange} />;
+  // The platform picker hands back the unchanged value when dismissed; callers are promised
+  // a report without a date-time then.
+  const report = (event: PickerEvent, date?: Date) =>
+    onChange(event, event.type === 'set' ? date : undefined);
+  return <NativeDateTimePicker value={value} mode={mode} display={display} onChange={report} />;
 }
