@@ -1,0 +1,188 @@
+/**
+ * Growth: the booking dashboard with 10 to 10,000 bookings (as many rooms and customers) and
+ * the menu grid with 10 to 1,000 products, drawn by the hook build from generated rows. Times
+ * run from the press (pointer down) or the mount to the first frame that shows the result.
+ */
+import type { Page } from 'playwright-core';
+import { runCount, webUrl } from './lib/config';
+import { freshPage } from './lib/browser';
+import type { Figure } from './lib/stats';
+import { writeFigures } from './lib/results';
+import { startServers } from './lib/servers';
+
+const BOOKING_COUNTS = [10, 100, 1000, 10000];
+const PRODUCT_COUNTS = [10, 100, 1000];
+const TIMEOUT_MS = 120000;
+
+type Growth = {
+  showDashboard(count: number): void;
+  showMenuGrid(count: number): void;
+  clear(): void;
+};
+
+/** In the page: notes the time of the next pointer down. */
+async function armPress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __pressedAt?: number };
+    marks.__pressedAt = undefined;
+    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+// Written as text: the TypeScript runner would wrap named inner functions in a helper that
+// the page does not have.
+const FRAME_WHEN = `({ shows, changedFrom, timeout }) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  const frame = () => {
+    const host = document.querySelector('[data-testid="growth-host"]');
+    const text = host ? host.textContent || '' : '';
+    const panel = host ? host.querySelector('[data-testid="revenue-panel"]') : null;
+    const met =
+      (shows === undefined || text.includes(shows)) &&
+      (changedFrom === undefined || (panel ? panel.textContent : changedFrom) !== changedFrom);
+    if (met) resolve(performance.now());
+    else if (performance.now() - started > timeout) reject(new Error('not drawn in time'));
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** In the page: the time of the first frame that shows `shows`, or whose revenue changed. */
+function frameWhen(page: Page, condition: { shows?: string; changedFrom?: string }) {
+  const args = JSON.stringify({ ...condition, timeout: TIMEOUT_MS });
+  return page.evaluate(`(${FRAME_WHEN})(${args})`) as Promise<number>;
+}
+
+async function pressedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+}
+
+const growthHost = (page: Page) => page.getByTestId('growth-host');
+
+async function dashboardRun(page: Page, count: number) {
+  await page.evaluate((n) => {
+    (globalThis as unknown as { __e2e: { growth: Growth } }).__e2e.growth.showDashboard(n);
+  }, count);
+  await frameWhen(page, { shows: 'Good morning' });
+  // The switcher is the last "Bookings" text: the Overview's stat card comes first.
+  await armPress(page);
+  await growthHost(page).getByText('Bookings', { exact: true }).last().click();
+  const bookingsDrawn =
+    (await frameWhen(page, { shows: 'Booking history' })) - (await pressedAt(page));
+  await growthHost(page).getByText('Payments', { exact: true }).last().click();
+  await frameWhen(page, { shows: 'Collected revenue' });
+  const before = (await growthHost(page).getByTestId('revenue-panel').textContent()) ?? '';
+  await armPress(page);
+  await growthHost(page).getByText('Mark paid', { exact: true }).first().click();
+  const paidDrawn = (await frameWhen(page, { changedFrom: before })) - (await pressedAt(page));
+  return { bookingsDrawn, paidDrawn };
+}
+
+async function gridRun(page: Page, count: number) {
+  const started = await page.evaluate((n) => {
+    const now = performance.now();
+    (globalThis as unknown as { __e2e: { growth: Growth } }).__e2e.growth.showMenuGrid(n);
+    return now;
+  }, count);
+  const drawn = (await frameWhen(page, { shows: 'Dish 1' })) - started;
+  // Let the list finish the batches it draws after the first frame, then count the cards.
+  await page.waitForTimeout(1500);
+  const cards = await page.evaluate(() => {
+    const host = document.querySelector('[data-testid="growth-host"]');
+    const names = [...(host?.querySelectorAll('div, span') ?? [])].filter(
+      (node) => node.childElementCount === 0 && /^Dish \d+$/.test(node.textContent ?? ''),
+    );
+    return new Set(names.map((node) => node.textContent)).size;
+  });
+  return { drawn, cards };
+}
+
+async function main() {
+  const runs = runCount(5);
+  const servers = await startServers(['hooks']);
+  const bookings = new Map(
+    BOOKING_COUNTS.map((n) => [n, { paid: [] as number[], drawn: [] as number[] }]),
+  );
+  const grid = new Map(
+    PRODUCT_COUNTS.map((n) => [n, { drawn: [] as number[], cards: [] as number[] }]),
+  );
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const fresh = await freshPage();
+      try {
+        await fresh.page.goto(webUrl('hooks'));
+        await fresh.page.waitForFunction(
+          () => !!(globalThis as { __e2e?: { growth?: unknown } }).__e2e?.growth,
+          undefined,
+          { timeout: 30000 },
+        );
+        // Sizes in alternating order between runs, so that none always comes first.
+        const order = run % 2 ? [...BOOKING_COUNTS].reverse() : BOOKING_COUNTS;
+        for (const count of order) {
+          const result = await dashboardRun(fresh.page, count);
+          bookings.get(count)!.drawn.push(result.bookingsDrawn);
+          bookings.get(count)!.paid.push(result.paidDrawn);
+        }
+        for (const count of run % 2 ? [...PRODUCT_COUNTS].reverse() : PRODUCT_COUNTS) {
+          const result = await gridRun(fresh.page, count);
+          grid.get(count)!.drawn.push(result.drawn);
+          grid.get(count)!.cards.push(result.cards);
+        }
+      } finally {
+        await fresh.close();
+      }
+    }
+  } finally {
+    await servers.close();
+  }
+  const figures: Figure[] = [];
+  const base = (values: number[]) => ({ reference: values, referenceName: 'at 10' });
+  for (const count of BOOKING_COUNTS) {
+    figures.push({
+      benchmark: 'Growth: dashboard',
+      name: `"Mark paid" to redrawn revenue, ${count} bookings`,
+      unit: 'ms',
+      app: bookings.get(count)!.paid,
+      ...base(bookings.get(10)!.paid),
+      goal: count === 1000 ? 2 : undefined,
+    });
+  }
+  for (const count of BOOKING_COUNTS) {
+    figures.push({
+      benchmark: 'Growth: dashboard',
+      name: `Bookings section drawn, ${count} bookings`,
+      unit: 'ms',
+      app: bookings.get(count)!.drawn,
+      ...base(bookings.get(10)!.drawn),
+      goal: count === 1000 ? 2 : undefined,
+    });
+  }
+  for (const count of PRODUCT_COUNTS) {
+    figures.push({
+      benchmark: 'Growth: menu grid',
+      name: `first drawn grid, ${count} products`,
+      unit: 'ms',
+      app: grid.get(count)!.drawn,
+      ...base(grid.get(10)!.drawn),
+      goal: count === 1000 ? 2 : undefined,
+    });
+  }
+  for (const count of PRODUCT_COUNTS) {
+    figures.push({
+      benchmark: 'Growth: menu grid',
+      name: `product cards drawn, ${count} products`,
+      unit: 'cards',
+      app: grid.get(count)!.cards,
+      ...base(grid.get(10)!.cards),
+    });
+  }
+  writeFigures('growth', figures);
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
