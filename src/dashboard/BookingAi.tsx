@@ -1,5 +1,100 @@
-import { PendingScreen } from '@/shell/PendingScreen';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { BookingForm } from './components/BookingForm';
+import { FormSheet } from './components/FormSheet';
+import { RoomForm } from './components/RoomForm';
+import { SectionSwitcher } from './components/SectionSwitcher';
+import { TopBar } from './components/TopBar';
+import { installDashboardHooks } from './e2eHooks';
+import type { DashboardFigures } from './figures';
+import { PALETTE } from './palette';
+import { BookingsSection } from './sections/BookingsSection';
+import { CustomersSection } from './sections/CustomersSection';
+import { OverviewSection } from './sections/OverviewSection';
+import { PaymentsSection } from './sections/PaymentsSection';
+import { RoomsSection } from './sections/RoomsSection';
+import type { DashboardState } from './types';
+import { useDashboard, type Clock, type DashboardActions } from './useDashboard';
 
-export function BookingAi() {
-  return <PendingScreen route="bookingai" />;
+installDashboardHooks();
+
+type Props = {
+  /** Where identifiers take their digits from; the real clock unless a test hands one in. */
+  clock?: Clock;
+  initialState?: DashboardState;
+};
+
+/** The in-memory booking dashboard. */
+export function BookingAi({ clock, initialState }: Props = {}) {
+  const { state, figures, actions } = useDashboard(clock, initialState);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <TopBar />
+      <View style={styles.content}>
+        <CurrentSection state={state} figures={figures} actions={actions} />
+      </View>
+      <SectionSwitcher current={state.section} onSelect={actions.selectSection} />
+      <FormSheet
+        openForm={state.openForm}
+        onClose={actions.closeForm}
+        renderForm={(form) =>
+          form === 'room' ? (
+            <RoomForm
+              roomName={state.roomName}
+              roomType={state.roomType}
+              nightlyRate={state.nightlyRate}
+              onEdit={actions.editField}
+              onSave={actions.saveRoom}
+            />
+          ) : (
+            <BookingForm
+              customerName={state.customerName}
+              customerEmail={state.customerEmail}
+              checkIn={state.checkIn}
+              checkOut={state.checkOut}
+              selectedRoomId={state.selectedRoomId}
+              availableRooms={figures.availableRooms}
+              onEdit={actions.editField}
+              onChooseRoom={actions.chooseRoom}
+              onCreate={actions.createBooking}
+            />
+          )
+        }
+      />
+    </View>
+  );
 }
+
+type SectionProps = {
+  state: DashboardState;
+  figures: DashboardFigures;
+  actions: DashboardActions;
+};
+
+function CurrentSection({ state, figures, actions }: SectionProps) {
+  switch (state.section) {
+    case 'Rooms':
+      return <RoomsSection rooms={state.rooms} onAddRoom={actions.openRoomForm} />;
+    case 'Bookings':
+      return <BookingsSection bookings={state.bookings} onNewBooking={actions.openBookingForm} />;
+    case 'Payments':
+      return <PaymentsSection figures={figures} onMarkPaid={actions.markPaid} />;
+    case 'Customers':
+      return <CustomersSection customers={state.customers} />;
+    default:
+      return (
+        <OverviewSection
+          figures={figures}
+          onViewAll={() => actions.selectSection('Bookings')}
+          onAddRoom={actions.openRoomForm}
+          onCreateBooking={actions.openBookingForm}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PALETTE.page },
+  content: { flex: 1 },
+});

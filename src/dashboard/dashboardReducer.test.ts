@@ -123,7 +123,7 @@ describe('saveRoom', () => {
     expect(state.rooms).toBe(before.rooms);
     expect(state.openForm).toBe('room');
     expect(state.section).toBe('Overview');
-    expect(state.roomName).toBe(fields.name ?? 'Garden Suite');
+    expect(state.roomName).toBe((fields as { name?: string }).name ?? 'Garden Suite');
   });
 
   test.each([

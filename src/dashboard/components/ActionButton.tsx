@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FONTS, PALETTE } from '../palette';
+
+type Props = { label: string; onPress: () => void; primary?: boolean };
+
+export function ActionButton({ label, onPress, primary = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.plain]}
+    >
+      <Text style={[styles.label, { color: primary ? '#FFFFFF' : PALETTE.ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderWidth: 1,
+  },
+  plain: { backgroundColor: PALETTE.card, borderColor: PALETTE.border },
+  primary: { backgroundColor: PALETTE.accent, borderColor: PALETTE.accent },
+  label: { fontFamily: FONTS.semibold, fontSize: 14 },
+});

@@ -1,0 +1,2 @@
+/** Whether Animated runs the sheet's transitions on the native thread. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Task } from './sampleTasks';
+import { TASK_COLORS, TASK_FONTS } from './taskPalette';
+
+// Rows and their outlines respond to touch but have nothing to open yet.
+function ignorePress() {}
+
+export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={ignorePress} style={styles.card}>
+      <View style={[styles.tile, { backgroundColor: task.color }]}>
+        <Text style={styles.icon}>{task.icon}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title}>{task.title}</Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          {task.detail}
+        </Text>
+        <Text style={styles.footer}>
+          <Text style={styles.category}>{task.category} </Text>
+          <Text style={styles.due}>• {task.due}</Text>
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: false }}
+        accessibilityLabel={`Tick ${task.title}`}
+        onPress={ignorePress}
+        hitSlop={8}
+        style={styles.check}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#1B2240',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  icon: { fontSize: 22 },
+  middle: { flex: 1, minWidth: 0 },
+  title: { fontFamily: TASK_FONTS.bold, fontSize: 15, color: TASK_COLORS.ink },
+  detail: { fontFamily: TASK_FONTS.regular, fontSize: 13, color: TASK_COLORS.muted, marginTop: 3 },
+  footer: { marginTop: 6, fontSize: 12 },
+  category: { fontFamily: TASK_FONTS.semibold, color: TASK_COLORS.accent },
+  due: { fontFamily: TASK_FONTS.regular, color: TASK_COLORS.muted },
+  check: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#CDD2DE',
+    marginLeft: 12,
+  },
+});
