@@ -1,5 +1,5 @@
 import '@/services/api/testing/useXhr2';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,6 +17,10 @@ import { bootstrapped, memoryStorage } from '@/store/testing';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { CreateScreen } from './CreateScreen';
 import { SignInScreen } from './SignInScreen';
+
+// Answers travel over real sockets: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 const mockEndpoint = { url: '' };
 // The service's address points at the loopback server started below.

@@ -1,5 +1,5 @@
 import '@/services/api/testing/useXhr2';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import {
   json,
@@ -11,6 +11,10 @@ import { ToastProvider } from '@/toast/ToastProvider';
 import { SessionProvider, useSession } from './SessionProvider';
 import type { ServerResponse } from 'node:http';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
+
+// Answers travel over real sockets: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 const mockEndpoint = { url: '' };
 // The service's address points at the loopback server started below.

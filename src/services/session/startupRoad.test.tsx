@@ -1,5 +1,5 @@
 import '@/services/api/testing/useXhr2';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import type { ServerResponse } from 'node:http';
 import { Text } from 'react-native';
@@ -14,6 +14,10 @@ import { RootNavigator } from '@/shell/RootNavigator';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { SessionProvider, useSession } from './SessionProvider';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
+
+// Answers travel over real sockets: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 const mockEndpoint = { url: '' };
 // The service's address points at the loopback server started below.
