@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Btn';
 import { Label } from '@/components/ui/Label';
@@ -88,7 +88,7 @@ function ProductCardView({ data, type = 'normal', onAddModal }: ProductCardProps
         borderColor: '#cfcfcf',
         borderWidth: 1,
         borderRadius: 10,
-        padding: 6,
+        padding: 4,
         gap: 4,
       }}
     >
@@ -120,14 +120,19 @@ function ProductCardView({ data, type = 'normal', onAddModal }: ProductCardProps
       {isNotAvailable(data) ? (
         <Tag text="Not Available" bgcolor="#FF8F73" color="#ffffff" border={false} size={8} />
       ) : (
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <View style={{ flexShrink: 1 }}>
+        // Wraps rather than breaking the price when a narrow column cannot hold both.
+        <View style={styles.bottomRow}>
+          <View>
             <Label size={7} weight="700" style={{ color: ORANGE }}>
               LKR
             </Label>
-            <Label testID="product-price" size={9} weight="700" style={{ color: ORANGE }}>
+            <Label
+              testID="product-price"
+              size={9}
+              weight="700"
+              numberOfLines={1}
+              style={{ color: ORANGE }}
+            >
               {formatRetail(lot)}
             </Label>
           </View>
@@ -135,7 +140,7 @@ function ProductCardView({ data, type = 'normal', onAddModal }: ProductCardProps
             <Btn
               variant="primary"
               accessibilityLabel="Add"
-              style={{ paddingHorizontal: 4, paddingVertical: 4 }}
+              style={styles.addButton}
               icon={<Ionicons name="add-circle-outline" size={30} color="white" />}
               onPress={() => onAddModal?.()}
             />
@@ -147,3 +152,15 @@ function ProductCardView({ data, type = 'normal', onAddModal }: ProductCardProps
 }
 
 export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    columnGap: 2,
+    rowGap: 4,
+  },
+  addButton: { paddingHorizontal: 2, paddingVertical: 2 },
+});
