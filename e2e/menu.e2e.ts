@@ -123,6 +123,8 @@ test('signing in shows the shimmering loaders, then tags, categories and product
   await count(card('Rice and Curry').getByTestId('product-image'), 0);
   await count(card('Fried Rice').locator('img'), 1);
   await screenshot(page, 'menu-loaded');
+  await card('Watalappan').scrollIntoViewIfNeeded();
+  await screenshot(page, 'menu-end');
 });
 
 test('a tag, a category, a variant and an attribute change what is shown', async () => {
