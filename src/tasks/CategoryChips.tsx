@@ -17,6 +17,7 @@ export function CategoryChips({ selected, onSelect }: Props) {
         return (
           <Pressable
             key={category}
+            testID={`chip-${category}`}
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(category)}

@@ -8,7 +8,12 @@ function ignorePress() {}
 
 export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
   return (
-    <Pressable accessibilityRole="button" onPress={ignorePress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${task.title}. ${task.detail} ${task.category}, ${task.due}`}
+      onPress={ignorePress}
+      style={styles.card}
+    >
       <View style={[styles.tile, { backgroundColor: task.color }]}>
         <Text style={styles.icon}>{task.icon}</Text>
       </View>

@@ -4,7 +4,7 @@ import { cardStyles } from './cardStyles';
 
 export function EmptyState({ message }: { message: string }) {
   return (
-    <View style={[cardStyles.card, cardStyles.gap, styles.box]}>
+    <View testID="empty-state" style={[cardStyles.card, cardStyles.gap, styles.box]}>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -6,7 +6,7 @@ type Props = { label: string; tone: BadgeTone };
 export function StatusBadge({ label, tone }: Props) {
   const colors = BADGE_TONES[tone];
   return (
-    <View style={[styles.pill, { backgroundColor: colors.background }]}>
+    <View testID="status-badge" style={[styles.pill, { backgroundColor: colors.background }]}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
     </View>
   );
