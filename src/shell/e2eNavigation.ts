@@ -2,7 +2,8 @@ import { router, type Href } from 'expo-router';
 
 /**
  * Browser tests and benchmarks only (inlined at build time; normal builds drop this): opens a
- * path inside the running page, as a link would, so the page and its heap stay.
+ * path inside the running page, as a link would, so the page and its heap stay; and loads the
+ * benchmarks' own drawing of the dashboard and menu grid with generated rows.
  */
 export function installNavigationHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
