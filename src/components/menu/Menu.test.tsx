@@ -138,6 +138,8 @@ describe('arrival of the menu', () => {
     serve(MENU);
     await renderMenu();
     expect(screen.getAllByTestId('tag-card-loader').length).toBe(12);
+    // The products request leaves once the menu answer has been drawn.
+    await waitFor(() => expect(productRequests()).toEqual(['All/All']));
     await settled();
     expect(cardTexts('tag-row')).toEqual([
       { text: 'All', active: true },

@@ -4,6 +4,7 @@ import { ENDPOINT_URI_LOCAL_SYS, REQUEST_TIME_LIMIT_MS } from '@/services/settin
 import { Token } from '@/services/Token';
 import { joinUrl } from './joinUrl';
 import { parseBody } from './parseBody';
+import { PLATFORM_HEADERS } from './platformHeaders';
 
 /** Kinds of request, numbered; the numbers map back to the names. */
 export enum RequestKind {
@@ -79,8 +80,7 @@ async function buildHeaders(): Promise<Record<string, string>> {
     'Access-Control-Allow-Origin': '*',
     Authorization: `Bearer ${token}`,
     'X-Auth-Type': String(type),
-    // Browsers and React Native decide this one themselves and drop it.
-    'accept-encoding': '*',
+    ...PLATFORM_HEADERS,
   };
 }
 
