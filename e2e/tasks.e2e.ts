@@ -15,7 +15,7 @@ async function openScreen(): Promise<void> {
     (globalThis as { __e2e?: { tasks?: { open(): void } } }).__e2e?.tasks?.open(),
   );
   await page.waitForURL(/\/test$/);
-  await page.getByText('My Tasks').waitFor();
+  await shown('My Tasks').waitFor();
 }
 
 beforeAll(async () => {
@@ -34,17 +34,20 @@ afterEach(async () => {
 
 const TITLES = ['Prepare project proposal', 'Buy groceries', 'Read 20 pages', 'Team design review'];
 
+// The task list opened by the first load stays mounted, hidden, under the tabs: look only at
+// what is visible, and reach controls by role (role queries skip hidden elements).
+const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 async function listedTitles(): Promise<string[]> {
-  const shown: string[] = [];
+  const listed: string[] = [];
   for (const title of TITLES) {
-    const rows = page.getByText(title, { exact: true }).filter({ visible: true });
-    if ((await rows.count()) > 0) shown.push(title);
+    if ((await shown(title).count()) > 0) listed.push(title);
   }
-  return shown;
+  return listed;
 }
 
 test('all four tasks are listed at start', async () => {
-  await page.getByText('4 tasks').waitFor();
+  await shown('4 tasks').waitFor();
   await expect(listedTitles()).resolves.toEqual(TITLES);
   await screenshot(page, 'tasks');
 });
@@ -52,7 +55,7 @@ test('all four tasks are listed at start', async () => {
 test('the category chips filter and the search narrows', async () => {
   const work = page.getByRole('button', { name: 'Work', exact: true });
   await work.click();
-  await page.getByText('2 tasks').waitFor();
+  await shown('2 tasks').waitFor();
   await expect(listedTitles()).resolves.toEqual([TITLES[0], TITLES[3]]);
   expect(await work.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
     'rgb(91, 95, 199)',
@@ -61,21 +64,21 @@ test('the category chips filter and the search narrows', async () => {
 
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search tasks' }).fill('BREAD');
-  await page.getByText('1 tasks').waitFor();
+  await shown('1 tasks').waitFor();
   await expect(listedTitles()).resolves.toEqual([TITLES[1]]);
 
   await page.getByRole('button', { name: 'Study', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search tasks' }).fill('groceries');
-  await page.getByText('0 tasks').waitFor();
-  await page.getByText('No tasks found.').waitFor();
+  await shown('0 tasks').waitFor();
+  await shown('No tasks found.').waitFor();
   await expect(listedTitles()).resolves.toEqual([]);
   await screenshot(page, 'tasks-none');
 
   // The search is taken as typed: a leading space finds no word start inside a detail.
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search tasks' }).fill(' milk');
-  await page.getByText('No tasks found.').waitFor();
+  await shown('No tasks found.').waitFor();
   await page.getByRole('textbox', { name: 'Search tasks' }).fill('team');
-  await page.getByText('1 tasks').waitFor();
+  await shown('1 tasks').waitFor();
   await expect(listedTitles()).resolves.toEqual([TITLES[3]]);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import { BookingAi } from './BookingAi';
 import { initialDashboardState } from './dashboardReducer';
 import type { DashboardState } from './types';
@@ -120,4 +120,15 @@ test('a room added, booked and paid reaches every section', () => {
   press('Overview');
   expect(stat('Paid revenue')).toHaveTextContent(/\$1,450/);
   expect(stat('Available')).toHaveTextContent(/2/);
+});
+
+test("the modal's close request (Android's back action) closes the open form", () => {
+  jest.useFakeTimers();
+  render(<BookingAi />);
+  press('+ Create booking');
+  fireEvent.changeText(screen.getByLabelText('Customer name'), 'Ada');
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByLabelText('Customer name')).toBeNull();
+  expect(screen.getByText('Good morning, Rowan')).toBeOnTheScreen();
 });

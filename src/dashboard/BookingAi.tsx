@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BookingForm } from './components/BookingForm';
 import { FormSheet } from './components/FormSheet';
@@ -32,7 +33,14 @@ export function BookingAi({ clock, initialState }: Props = {}) {
       <StatusBar style="dark" />
       <TopBar />
       <View style={styles.content}>
-        <CurrentSection state={state} figures={figures} actions={actions} />
+        <CurrentSection
+          section={state.section}
+          rooms={state.rooms}
+          bookings={state.bookings}
+          customers={state.customers}
+          figures={figures}
+          actions={actions}
+        />
       </View>
       <SectionSwitcher current={state.section} onSelect={actions.selectSection} />
       <FormSheet
@@ -66,22 +74,29 @@ export function BookingAi({ clock, initialState }: Props = {}) {
   );
 }
 
-type SectionProps = {
-  state: DashboardState;
+type SectionProps = Pick<DashboardState, 'section' | 'rooms' | 'bookings' | 'customers'> & {
   figures: DashboardFigures;
   actions: DashboardActions;
 };
 
-function CurrentSection({ state, figures, actions }: SectionProps) {
-  switch (state.section) {
+// Memoised on the lists alone, so typing in a form does not redraw the section below it.
+const CurrentSection = memo(function CurrentSection({
+  section,
+  rooms,
+  bookings,
+  customers,
+  figures,
+  actions,
+}: SectionProps) {
+  switch (section) {
     case 'Rooms':
-      return <RoomsSection rooms={state.rooms} onAddRoom={actions.openRoomForm} />;
+      return <RoomsSection rooms={rooms} onAddRoom={actions.openRoomForm} />;
     case 'Bookings':
-      return <BookingsSection bookings={state.bookings} onNewBooking={actions.openBookingForm} />;
+      return <BookingsSection bookings={bookings} onNewBooking={actions.openBookingForm} />;
     case 'Payments':
       return <PaymentsSection figures={figures} onMarkPaid={actions.markPaid} />;
     case 'Customers':
-      return <CustomersSection customers={state.customers} />;
+      return <CustomersSection customers={customers} />;
     default:
       return (
         <OverviewSection
@@ -92,7 +107,7 @@ function CurrentSection({ state, figures, actions }: SectionProps) {
         />
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.page },

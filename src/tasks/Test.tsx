@@ -17,6 +17,7 @@ function ignorePress() {}
 export function Test() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('All');
+  const [searchFocused, setSearchFocused] = useState(false);
   const tasks = useMemo(() => filterTasks(SAMPLE_TASKS, search, category), [search, category]);
 
   return (
@@ -38,7 +39,7 @@ export function Test() {
       </View>
       <Text style={styles.subtitle}>Stay focused and get things done.</Text>
 
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocused && styles.searchFocused]}>
         <Text style={styles.searchGlyph}>⌕</Text>
         <TextInput
           accessibilityLabel="Search tasks"
@@ -46,6 +47,8 @@ export function Test() {
           placeholderTextColor="#A3A8B8"
           value={search}
           onChangeText={setSearch}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           style={styles.searchInput}
         />
       </View>
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 16,
   },
+  searchFocused: { borderColor: TASK_COLORS.accent },
   searchGlyph: { fontSize: 20, color: TASK_COLORS.muted, marginRight: 8 },
   searchInput: {
     flex: 1,
@@ -121,6 +125,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: TASK_COLORS.ink,
     paddingVertical: 13,
+    // The box shows focus with its border instead.
+    outlineWidth: 0,
   },
   upcoming: {
     flexDirection: 'row',

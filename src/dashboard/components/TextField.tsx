@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { FONTS, PALETTE } from '../palette';
 
 type Props = Omit<TextInputProps, 'style'> & { label: string };
 
 /** A labelled single-line input; unknown props go on to the TextInput. */
-export function TextField({ label, ...input }: Props) {
+export function TextField({ label, onFocus, onBlur, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -12,7 +14,15 @@ export function TextField({ label, ...input }: Props) {
         accessibilityLabel={label}
         placeholderTextColor={PALETTE.faint}
         {...input}
-        style={styles.input}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, focused && styles.focused]}
       />
     </View>
   );
@@ -35,5 +45,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 11,
     backgroundColor: '#FBFCFE',
+    // Focus shows as the accent border rather than the browser's ring.
+    outlineWidth: 0,
   },
+  focused: { borderColor: PALETTE.accent, backgroundColor: PALETTE.card },
 });
