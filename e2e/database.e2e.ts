@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+import { launchBrowser, newPhonePage, open, screenshot, storeDemoSignIn } from './browser';
 
 type Row = Record<string, unknown>;
 type DatabaseHook = {
@@ -31,6 +31,8 @@ afterAll(async () => {
 beforeEach(async () => {
   problems = [];
   ({ context, page } = await newPhonePage(browser));
+  // A signed-in start, so the only requests are ones the service answers with success.
+  await storeDemoSignIn(context);
   watch(page);
 });
 afterEach(async () => {
