@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     color: TASK_COLORS.ink,
     paddingVertical: 13,
     // The box shows focus with its border instead.
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   upcoming: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONTS, PALETTE } from '../palette';
 import type { OpenForm } from '../types';
 import { useSheetPresence } from './useSheetPresence';
@@ -26,6 +27,7 @@ type Props = {
  */
 export function FormSheet({ openForm, onClose, renderForm }: Props) {
   const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const { shownForm, progress } = useSheetPresence(openForm);
   if (shownForm === null) return null;
 
@@ -55,7 +57,7 @@ export function FormSheet({ openForm, onClose, renderForm }: Props) {
           <ScrollView
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.body}
+            contentContainerStyle={[styles.body, { paddingBottom: 28 + bottom }]}
           >
             {renderForm(shownForm)}
           </ScrollView>
@@ -99,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeGlyph: { fontSize: 15, color: PALETTE.muted },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
+  body: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     backgroundColor: '#FBFCFE',
     // Focus shows as the accent border rather than the browser's ring.
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   focused: { borderColor: PALETTE.accent, backgroundColor: PALETTE.card },
 });
