@@ -9,8 +9,6 @@ import { BookingScreen } from './BookingScreen';
 import { BookingView, BookingViewScreen } from './BookingViewScreen';
 import { BOOKING } from './sampleData';
 
-// The published build captures the whole react-native module in its worklets; the sources do not.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 beforeEach(() => {

@@ -6,9 +6,6 @@ import { SheetHost, settleSheets, tapBackdrop } from '@/components/ui/useBottomS
 import { CustomerCard } from './CustomerCard';
 import { CustomerScreen } from './CustomerScreen';
 
-// The published build captures the whole react-native module in its worklets; the sources do not.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -6,9 +6,6 @@ import { connectTestDatabase, type TestDatabase } from '@/database/testing/sqljs
 
 import { RoomsScreen } from './RoomsScreen';
 
-// The published build captures the whole react-native module in its worklets; the sources do not.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
-
 let db: TestDatabase;
 let quiet: jest.SpyInstance[];
 

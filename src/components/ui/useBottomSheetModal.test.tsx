@@ -8,9 +8,6 @@ import { useBottomSheetModal, type SheetData } from './useBottomSheetModal';
 import { sheetPlacementStyle, sheetSnapPoints } from './useBottomSheetModalSettings';
 import { SCREEN_HEIGHT, SheetHost, settleSheets, tapBackdrop } from './useBottomSheetModalTesting';
 
-// The published build captures the whole react-native module in its worklets; the sources do not.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
-
 function Form({ adddata }: { adddata?: SheetData }) {
   const [name, setName] = useState('');
   return (
