@@ -17,6 +17,36 @@ async function openScreen(): Promise<void> {
   );
   await page.waitForURL(/\/bookingai$/);
   await page.getByText('Good morning, Rowan').waitFor();
+  // Let the screen's entering slide end before anything is measured or photographed.
+  let still: boolean;
+  do still = await headingIsStill();
+  while (!still);
+}
+
+/** Whether the visible heading stays put for 300 ms. */
+function headingIsStill(): Promise<boolean> {
+  return page.evaluate(
+    (heading) =>
+      new Promise<boolean>((resolve) => {
+        const shownHeading = [...document.querySelectorAll('div')].find(
+          (el) => el.textContent === heading && el.getClientRects().length > 0,
+        );
+        const before = shownHeading?.getBoundingClientRect().left;
+        // Still for 300 ms: the slide's easing tail moves less than a pixel a frame.
+        const since = performance.now();
+        const check = () => {
+          if (before === undefined || shownHeading?.getBoundingClientRect().left !== before) {
+            resolve(false);
+          } else if (performance.now() - since >= 300) {
+            resolve(true);
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+    'Good morning, Rowan',
+  );
 }
 
 beforeAll(async () => {

@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     color: TASK_COLORS.ink,
     paddingVertical: 13,
     // The box shows focus with its border instead.
-    outlineColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   upcoming: {
     flexDirection: 'row',

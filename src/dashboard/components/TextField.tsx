@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     backgroundColor: '#FBFCFE',
     // Focus shows as the accent border rather than the browser's ring.
-    outlineColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   focused: { borderColor: PALETTE.accent, backgroundColor: PALETTE.card },
 });
