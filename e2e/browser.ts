@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { API_URL, BASE_URL } from './config';
+import { BASE_URL } from './config';
+import { demoSignIn, MANAGER } from './demoAccounts';
 
 /** Chromium from the system: CHROMIUM_PATH, or the first one on PATH. */
 export function chromiumPath(): string {
@@ -60,11 +61,7 @@ export async function tabTitles(page: Page): Promise<string[]> {
  * build keeps it, so that pages opened afterwards start with an accepted session.
  */
 export async function storeDemoSignIn(context: BrowserContext): Promise<void> {
-  const answer = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'manager', password: 'manager-demo' }),
-  }).then((response) => response.json());
+  const answer = await demoSignIn(MANAGER);
   await context.addInitScript((stored) => {
     localStorage.setItem('session', stored.token);
     localStorage.setItem('credentials', JSON.stringify(stored));

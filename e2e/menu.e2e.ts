@@ -1,12 +1,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, newPhonePage, open, screenshot } from './browser';
-import { API_URL, BASE_URL } from './config';
-
-const MANAGER = {
-  username: 'manager',
-  password: process.env.DEMO_MANAGER_PASSWORD || 'manager-demo',
-};
-const TABLE = { username: 'table1', password: process.env.DEMO_TABLE_PASSWORD || 'table-demo' };
+import { BASE_URL } from './config';
+import { keepEarlierSignIn, MANAGER } from './demoAccounts';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -36,18 +31,7 @@ afterEach(async () => {
  * profile request succeeds and the app stays on the screen, then signs in as the manager.
  */
 async function signInAsManager(beforeOpening: () => Promise<unknown> = async () => {}) {
-  const earlier = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(TABLE),
-  });
-  expect(earlier.status).toBe(200);
-  const record = await earlier.json();
-  await page.goto(`${BASE_URL}/favicon.ico`);
-  await page.evaluate(
-    (value) => window.localStorage.setItem('credentials', JSON.stringify(value)),
-    record,
-  );
+  await keepEarlierSignIn(page);
   await beforeOpening();
   await open(page, '/signin');
   await page.getByPlaceholder('Table No/Username').fill(MANAGER.username);

@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchBrowser, newPhonePage, open, screenshot, tabTitles } from './browser';
-import { API_URL, BASE_URL } from './config';
-
-const MANAGER = {
-  username: 'manager',
-  password: process.env.DEMO_MANAGER_PASSWORD || 'manager-demo',
-};
-const TABLE = { username: 'table1', password: process.env.DEMO_TABLE_PASSWORD || 'table-demo' };
+import {
+  keepEarlierSignIn,
+  MANAGER,
+  TABLE,
+  type DemoAccount,
+  type SignInAnswer,
+} from './demoAccounts';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -33,31 +33,13 @@ afterEach(async () => {
 const usernameField = () => page.getByPlaceholder('Table No/Username');
 const passwordField = () => page.getByPlaceholder('Password');
 
-type Answer = { token: string; type: string; user: Record<string, unknown> };
-
-/** Signs in against the demo service directly, as an earlier visit would have. */
-async function answerFor(account: { username: string; password: string }): Promise<Answer> {
-  const response = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Answer;
-}
-
 /**
  * Opens the sign-in screen. Without credentials the start's profile request fails and moves
  * the app to the home tab, so the browser first keeps the credentials of an earlier sign-in
  * (of the table account); the profile request then succeeds and the screen stays.
  */
-async function openSignIn(): Promise<Answer> {
-  const earlier = await answerFor(TABLE);
-  await page.goto(`${BASE_URL}/favicon.ico`);
-  await page.evaluate(
-    (record) => window.localStorage.setItem('credentials', JSON.stringify(record)),
-    earlier,
-  );
+async function openSignIn(): Promise<SignInAnswer> {
+  const earlier = await keepEarlierSignIn(page);
   const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
   await open(page, '/signin');
   expect((await profile).status()).toBe(200);
@@ -65,7 +47,7 @@ async function openSignIn(): Promise<Answer> {
   return earlier;
 }
 
-async function signIn(account: { username: string; password: string }) {
+async function signIn(account: DemoAccount) {
   await usernameField().fill(account.username);
   await passwordField().fill(account.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
