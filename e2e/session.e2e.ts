@@ -83,6 +83,10 @@ test('"Signin" before typing shows "Cannot be Empty" and sends nothing', async (
   await page.getByText('Cannot be Empty').waitFor();
   expect(await page.getByText('Cannot be Empty').count()).toBe(1);
   expect(logins).toHaveLength(0);
+  // The field gives the error glyph room instead of pushing it out of the red box.
+  const glyph = await page.getByTestId('field-error-glyph').boundingBox();
+  const box = await page.getByTestId('field-error-glyph').locator('xpath=..').boundingBox();
+  expect(glyph!.x + glyph!.width).toBeLessThanOrEqual(box!.x + box!.width);
   await screenshot(page, 'session-signin-empty');
 });
 

@@ -52,7 +52,6 @@ export function SignInForm({ rules }: { rules: FormRules }) {
         <View style={styles.fields}>
           <FormInput
             placetxt="Table No/Username"
-            style={styles.field}
             icon={
               <Ionicons name="phone-portrait-outline" size={20} color="black" style={styles.icon} />
             }
@@ -62,7 +61,6 @@ export function SignInForm({ rules }: { rules: FormRules }) {
           />
           <FormInput
             placetxt="Password"
-            style={styles.field}
             secureTextEntry
             icon={<Ionicons name="key-outline" size={20} color="black" style={styles.icon} />}
             value={inputvalues.password}
@@ -84,9 +82,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: TEXT_COLORS.primary, margin: 10 },
   fields: { justifyContent: 'center', marginVertical: 20 },
   submit: { marginTop: 30 },
-  // A browser input keeps a minimum width of its own; without this the row overflows once
-  // the error glyph joins it.
-  field: { minWidth: 0 },
   // Keeps the glyph off the field's rounded edge.
   icon: { paddingStart: 12 },
 });

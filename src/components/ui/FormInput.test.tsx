@@ -56,6 +56,7 @@ describe('FormInput field', () => {
       padding: 12,
       color: '#222',
       flex: 1,
+      minWidth: 0,
     });
     expect(boxStyle()).toMatchObject({ backgroundColor: '#ededed', borderRadius: 10 });
   });

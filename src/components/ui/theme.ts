@@ -83,6 +83,9 @@ export const globalStyles = StyleSheet.create({
   },
   input_input: {
     flex: 1,
+    // A browser input keeps a minimum width of its own; without this the row overflows once
+    // the error glyph joins it.
+    minWidth: 0,
     padding: 12,
     color: TEXT_COLORS.primary,
     fontSize: 15,
