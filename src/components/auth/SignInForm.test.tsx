@@ -1,14 +1,11 @@
 import '@/services/api/testing/useXhr2';
-import { configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import * as log from '@/log';
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/services/api/testing/loopbackServer';
+import { json } from '@/services/api/testing/loopbackServer';
+import { loopbackServiceForFile } from '@/services/api/testing/loopbackService';
 import { SessionProvider, useSession } from '@/services/session/SessionProvider';
 import { secureStoreValues } from '@/services/session/testing';
 import { Token } from '@/services/Token';
@@ -18,39 +15,24 @@ import { ToastProvider } from '@/toast/ToastProvider';
 import { CreateScreen } from './CreateScreen';
 import { SignInScreen } from './SignInScreen';
 
-// Answers travel over real sockets: allow for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
-
-const mockEndpoint = { url: '' };
-// The service's address points at the loopback server started below.
 jest.mock('@/services/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('@/services/settings') },
-    'ENDPOINT_URI_LOCAL_SYS',
-    {
-      get: () => mockEndpoint.url,
-    },
-  ),
+  jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
 );
 
 const ADMIN = { token: 'tok-a', type: 'admin', user: { id: 1, name: 'Front desk' } };
 
-let server: LoopbackServer;
+const server = loopbackServiceForFile();
 let login: (request: { body: string }) => [number, unknown];
 let app: ReturnType<typeof createAppStore>;
 const probe: { session?: ReturnType<typeof useSession> } = {};
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockEndpoint.url = server.baseUrl;
+beforeAll(() => {
   server.respondWith((request, response) => {
     const [status, body] =
       request.url === '/api/auth/login' ? login(request) : [200, { type: '', user: {} }];
     json(status, body)(request, response);
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.received.length = 0;

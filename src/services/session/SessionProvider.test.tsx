@@ -1,42 +1,22 @@
 import '@/services/api/testing/useXhr2';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/services/api/testing/loopbackServer';
+import { json } from '@/services/api/testing/loopbackServer';
+import { loopbackServiceForFile } from '@/services/api/testing/loopbackService';
 import { Token } from '@/services/Token';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { SessionProvider, useSession } from './SessionProvider';
 import type { ServerResponse } from 'node:http';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
 
-// Answers travel over real sockets: allow for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
-
-const mockEndpoint = { url: '' };
-// The service's address points at the loopback server started below.
 jest.mock('@/services/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('@/services/settings') },
-    'ENDPOINT_URI_LOCAL_SYS',
-    {
-      get: () => mockEndpoint.url,
-    },
-  ),
+  jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
 );
 
 const ANSWER = { token: 'tok-signin', type: 'admin', user: { id: 1, name: 'Front desk' } };
 const PROFILE = { type: 'user', user: { id: 2, name: 'Table 4' } };
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockEndpoint.url = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = loopbackServiceForFile();
 beforeEach(() => {
   secureStoreValues().clear();
   server.received.length = 0;

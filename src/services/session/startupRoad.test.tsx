@@ -1,13 +1,10 @@
 import '@/services/api/testing/useXhr2';
-import { act, configure, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import type { ServerResponse } from 'node:http';
 import { Text } from 'react-native';
-import {
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/services/api/testing/loopbackServer';
+import { json } from '@/services/api/testing/loopbackServer';
+import { loopbackServiceForFile } from '@/services/api/testing/loopbackService';
 import { Token } from '@/services/Token';
 import { Main } from '@/shell/Main';
 import { RootNavigator } from '@/shell/RootNavigator';
@@ -15,28 +12,11 @@ import { ToastProvider } from '@/toast/ToastProvider';
 import { SessionProvider, useSession } from './SessionProvider';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
 
-// Answers travel over real sockets: allow for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
-
-const mockEndpoint = { url: '' };
-// The service's address points at the loopback server started below.
 jest.mock('@/services/settings', () =>
-  Object.defineProperty(
-    { ...jest.requireActual('@/services/settings') },
-    'ENDPOINT_URI_LOCAL_SYS',
-    {
-      get: () => mockEndpoint.url,
-    },
-  ),
+  jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
 );
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockEndpoint.url = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = loopbackServiceForFile();
 beforeEach(() => secureStoreValues().clear());
 afterEach(() => Token.removeToken());
 
