@@ -9,9 +9,6 @@ import { BookingCard } from './BookingCard';
 import type { BookingRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
 
-export { AddBooking } from './AddBooking';
-export { BookingCard } from './BookingCard';
-
 const BOOKING_ROWS: readonly Pick<BookingRecord, 'id' | 'Date' | 'BookingNo' | 'NetTotal'>[] = [
   { id: 1, Date: '2026-10-01', BookingNo: 'B0001', NetTotal: 5000 },
   { id: 2, Date: '2026-10-01', BookingNo: 'B0001', NetTotal: 5000 },

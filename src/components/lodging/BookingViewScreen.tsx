@@ -8,13 +8,10 @@ import { Icon } from '@/components/ui/Icon';
 import { IconHolder } from '@/components/ui/IconHolder';
 import { Label } from '@/components/ui/Label';
 import { ScreenContainer } from '@/components/ui/ScreenContainer';
-import { useBottomSheetModal } from '@/components/ui/useBottomSheetModal';
 
 import { CustomerCard } from './CustomerCard';
 import { BOOKING, type BookingRecord, type BookingRoomRecord } from './sampleData';
 import { SubLabel } from './SubLabel';
-
-export { SubLabel } from './SubLabel';
 
 function BookingRoomRow({ room }: { room: BookingRoomRecord }) {
   return (
@@ -81,8 +78,6 @@ export function BookingView({ booking }: { booking: BookingRecord }) {
 }
 
 export function BookingViewScreen() {
-  // The screen holds a sheet like its neighbours but never opens it.
-  useBottomSheetModal([], true);
   return (
     <ScreenContainer>
       <BookingView booking={BOOKING[0]} />

@@ -8,9 +8,6 @@ import { CustomerCard } from './CustomerCard';
 import type { CustomerRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
 
-export { AddCustomer } from './AddCustomer';
-export { CustomerCard } from './CustomerCard';
-
 const CUSTOMER_ROWS: readonly CustomerRecord[] = [
   { id: 1, CusID: 'CUS0001', Name: 'Lina Park' },
   { id: 2, CusID: 'CUS0002', Name: 'Tomas Reyes' },

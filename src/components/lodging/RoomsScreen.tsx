@@ -8,9 +8,6 @@ import { RoomCard } from './RoomCard';
 import type { RoomRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
 
-export { AddRoom } from './AddRoom';
-export { RoomCard } from './RoomCard';
-
 // A copy of the sample rooms of its own, so the editor's list and this one stay apart.
 const ROOM_ROWS: readonly RoomRecord[] = [
   { id: 1, RoomNo: 'R0001', Name: 'Room 1' },

@@ -6,12 +6,9 @@ import { Btn } from '@/components/ui/Btn';
 import { Card } from '@/components/ui/Card';
 import { Fieldset } from '@/components/ui/Fieldset';
 import { ScreenContainer } from '@/components/ui/ScreenContainer';
-import { useBottomSheetModal } from '@/components/ui/useBottomSheetModal';
 
 /** Backup and import of the local database; neither is wired to anything yet. */
 export function SettingScreen() {
-  // The screen holds a sheet like its neighbours but never opens it.
-  useBottomSheetModal([], true);
   return (
     <ScreenContainer>
       <View className="gap-2 px-1 pt-2">
