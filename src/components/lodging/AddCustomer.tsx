@@ -1,11 +1,8 @@
-import Plus from 'lucide-react-native/icons/plus';
-import { View } from 'react-native';
-
-import { Btn } from '@/components/ui/Btn';
 import { FormInput } from '@/components/ui/FormInput';
-import { Label } from '@/components/ui/Label';
 import type { SheetData } from '@/components/ui/useBottomSheetModal';
 import { useInputChange } from '@/components/ui/useInputChange';
+
+import { SheetForm } from './SheetForm';
 
 type CustomerFields = { name: string; address: string; tp: string };
 
@@ -16,12 +13,7 @@ export function AddCustomer(_props: { adddata?: SheetData }) {
   const { inputvalues, inputvalueserr, addinputvalues } =
     useInputChange<CustomerFields>(EMPTY_CUSTOMER);
   return (
-    <View className="px-3 pb-3">
-      <View className="pb-2">
-        <Label weight={700} size={10}>
-          Add New Customer
-        </Label>
-      </View>
+    <SheetForm title="Add New Customer">
       <FormInput
         modal
         placetxt="Name"
@@ -44,13 +36,6 @@ export function AddCustomer(_props: { adddata?: SheetData }) {
         error={inputvalueserr?.tp}
         onChangeText={(tp) => addinputvalues({ tp })}
       />
-      <Btn
-        variant="custom"
-        className="bg-black text-white"
-        fullwidth
-        text="Add"
-        icon={<Plus size={20} color="#ffffff" />}
-      />
-    </View>
+    </SheetForm>
   );
 }

@@ -1,13 +1,10 @@
-import Plus from 'lucide-react-native/icons/plus';
-import { View } from 'react-native';
-
-import { Btn } from '@/components/ui/Btn';
 import { FormInput } from '@/components/ui/FormInput';
-import { Label } from '@/components/ui/Label';
 import type { SheetData } from '@/components/ui/useBottomSheetModal';
 import { useInputChange } from '@/components/ui/useInputChange';
 import { saveSampleRoom } from '@/database/sampleRoom';
 import { logError } from '@/log';
+
+import { SheetForm } from './SheetForm';
 
 type RoomFields = { roomno: string; type: string; price: string };
 
@@ -26,12 +23,7 @@ export function AddRoom(_props: { adddata?: SheetData }) {
     ROOM_RULES,
   );
   return (
-    <View className="px-3 pb-3">
-      <View className="pb-2">
-        <Label weight={700} size={10}>
-          Add New Room
-        </Label>
-      </View>
+    <SheetForm title="Add New Room" onAdd={startSampleRoomSave}>
       <FormInput
         modal
         placetxt="Room No"
@@ -55,14 +47,6 @@ export function AddRoom(_props: { adddata?: SheetData }) {
         error={inputvalueserr?.price}
         onChangeText={(price) => addinputvalues({ price })}
       />
-      <Btn
-        variant="custom"
-        className="bg-black text-white"
-        fullwidth
-        text="Add"
-        icon={<Plus size={20} color="#ffffff" />}
-        onPress={startSampleRoomSave}
-      />
-    </View>
+    </SheetForm>
   );
 }

@@ -8,6 +8,7 @@ import { Label } from '@/components/ui/Label';
 import { priceFormat } from '@/components/ui/priceFormat';
 
 import type { BookingRecord } from './sampleData';
+import { SubLabel } from './SubLabel';
 
 type BookingCardProps = { data: Pick<BookingRecord, 'Date' | 'BookingNo' | 'NetTotal'> };
 
@@ -31,12 +32,7 @@ export function BookingCard({ data }: BookingCardProps) {
         />
         <View className="flex-1 flex-row">
           <View className="flex-1">
-            <Label weight={600} size={6} className="text-slate-500">
-              {data.Date}
-            </Label>
-            <Label weight={600} size={8}>
-              {data.BookingNo}
-            </Label>
+            <SubLabel label={data.Date} val={data.BookingNo} />
           </View>
           <View className="flex-1 items-end justify-center">
             <Label weight={600} size={8}>

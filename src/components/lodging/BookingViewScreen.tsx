@@ -2,41 +2,21 @@ import { router } from 'expo-router';
 import Printer from 'lucide-react-native/icons/printer';
 import { ScrollView, View } from 'react-native';
 
-import { Btn } from '@/components/ui/Btn';
 import { Card } from '@/components/ui/Card';
-import { Icon } from '@/components/ui/Icon';
-import { IconHolder } from '@/components/ui/IconHolder';
-import { Label } from '@/components/ui/Label';
 import { ScreenContainer } from '@/components/ui/ScreenContainer';
 
+import { ActionButton } from './ActionButton';
 import { CustomerCard } from './CustomerCard';
+import { RoomCard } from './RoomCard';
 import { BOOKING, type BookingRecord, type BookingRoomRecord } from './sampleData';
 import { SubLabel } from './SubLabel';
 
 function BookingRoomRow({ room }: { room: BookingRoomRecord }) {
   return (
-    <Card bgcolor="#ffffff" style={{ borderWidth: 1, borderColor: '#ECEEF4' }} className="mb-2">
-      <View className="flex-row items-center gap-3">
-        <IconHolder
-          width={40}
-          height={40}
-          className="bg-indigo-50"
-          icon={<Icon name="BedDouble" className="text-blue-500 size-5" />}
-        />
-        <View className="flex-1">
-          <Label weight={600} size={6} className="text-slate-500">
-            {room.RoomNo}
-          </Label>
-          <Label weight={600} size={8}>
-            {room.Name}
-          </Label>
-        </View>
-        <View className="flex-1 gap-1">
-          <SubLabel label="Date From" val={room.DateFrom} />
-          <SubLabel label="Date To" val={room.DateTo} />
-        </View>
-      </View>
-    </Card>
+    <RoomCard data={room}>
+      <SubLabel label="Date From" val={room.DateFrom} />
+      <SubLabel label="Date To" val={room.DateTo} />
+    </RoomCard>
   );
 }
 
@@ -62,14 +42,7 @@ export function BookingView({ booking }: { booking: BookingRecord }) {
         <View className="flex-row">
           <View className="flex-1" />
           <View className="flex-1">
-            <Btn
-              variant="custom"
-              className="bg-black text-white"
-              fullwidth
-              text="Print"
-              icon={<Printer size={20} color="#ffffff" />}
-              onPress={() => router.push('/newbooking')}
-            />
+            <ActionButton text="Print" icon={Printer} onPress={() => router.push('/newbooking')} />
           </View>
         </View>
       </Card>

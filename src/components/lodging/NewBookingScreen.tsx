@@ -5,18 +5,16 @@ import { ScrollView, View } from 'react-native';
 
 import { Btn } from '@/components/ui/Btn';
 import { Fieldset } from '@/components/ui/Fieldset';
-import { FormInputDateTime } from '@/components/ui/FormInputDateTime';
 import { Label } from '@/components/ui/Label';
 import { ScreenContainer } from '@/components/ui/ScreenContainer';
-import { useInputChange } from '@/components/ui/useInputChange';
 
+import { ActionButton } from './ActionButton';
+import { BookingDateFields, useBookingDates } from './BookingDateFields';
 import { CardManage } from './CardManage';
 import { appendRoom, removeRoomById } from './chosenRooms';
 import { ROOMS, type RoomRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
 import { SelectListModal } from './SelectListModal';
-
-type BookingDates = { datefrom: Date; dateto: Date };
 
 function RoomNumber({ room }: { room: RoomRecord }) {
   return <Label weight={600}>{room.RoomNo}</Label>;
@@ -24,11 +22,7 @@ function RoomNumber({ room }: { room: RoomRecord }) {
 
 /** The new booking editor: the stay's dates and the rooms picked for it. */
 export function NewBookingScreen() {
-  const [createdAt] = useState(() => new Date());
-  const { inputvalues, addinputvalues } = useInputChange<BookingDates>({
-    datefrom: createdAt,
-    dateto: createdAt,
-  });
+  const { inputvalues, addinputvalues } = useBookingDates();
   const [chosenRooms, setChosenRooms] = useState<RoomRecord[]>([]);
   const picker = SelectListModal<RoomRecord>('Select Booking', undefined, false);
   const { setSelectList, setShowModal } = picker;
@@ -49,18 +43,7 @@ export function NewBookingScreen() {
     <ScreenContainer>
       <ScreenHeader title="New Booking" />
       <ScrollView className="flex-1 px-1">
-        <Fieldset label="Date Time From">
-          <FormInputDateTime
-            value={inputvalues.datefrom}
-            onChange={(datefrom) => addinputvalues({ datefrom })}
-          />
-        </Fieldset>
-        <Fieldset label="Date Time To">
-          <FormInputDateTime
-            value={inputvalues.dateto}
-            onChange={(dateto) => addinputvalues({ dateto })}
-          />
-        </Fieldset>
+        <BookingDateFields values={inputvalues} onChange={addinputvalues} />
         <Fieldset>
           <View className="mb-2 flex-row items-center">
             <View className="flex-1">
@@ -79,13 +62,7 @@ export function NewBookingScreen() {
             </CardManage>
           ))}
         </Fieldset>
-        <Btn
-          variant="custom"
-          className="bg-black text-white"
-          fullwidth
-          text="Save"
-          icon={<Save size={20} color="#ffffff" />}
-        />
+        <ActionButton text="Save" icon={Save} />
       </ScrollView>
       {picker.renderModal(
         (room) => (

@@ -1,32 +1,19 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { Card } from '@/components/ui/Card';
-import { Icon } from '@/components/ui/Icon';
-import { IconHolder } from '@/components/ui/IconHolder';
-import { Label } from '@/components/ui/Label';
-
+import { RecordCard } from './RecordCard';
 import type { RoomRecord } from './sampleData';
 
+type RoomCardProps = {
+  data: Pick<RoomRecord, 'RoomNo' | 'Name'>;
+  /** What the card shows beside the room, as a booking's dates. */
+  children?: ReactNode;
+};
+
 /** A room's number over its name; display only. */
-export function RoomCard({ data }: { data: Pick<RoomRecord, 'RoomNo' | 'Name'> }) {
+export function RoomCard({ data, children }: RoomCardProps) {
   return (
-    <Card bgcolor="#FFFFFF" style={{ borderWidth: 1, borderColor: '#ECEEF4' }} className="mb-2">
-      <View className="flex-row items-center gap-3">
-        <IconHolder
-          width={40}
-          height={40}
-          className="bg-indigo-50"
-          icon={<Icon name="BedDouble" className="text-blue-500 size-5" />}
-        />
-        <View className="flex-1">
-          <Label weight={600} size={6} className="text-slate-500">
-            {data.RoomNo}
-          </Label>
-          <Label weight={600} size={8}>
-            {data.Name}
-          </Label>
-        </View>
-      </View>
-    </Card>
+    <RecordCard icon="BedDouble" caption={data.RoomNo} title={data.Name}>
+      {children}
+    </RecordCard>
   );
 }

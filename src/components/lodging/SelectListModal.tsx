@@ -2,10 +2,11 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Btn } from '@/components/ui/Btn';
 import { Card } from '@/components/ui/Card';
 import { Label } from '@/components/ui/Label';
 import { useBottomSheetModal } from '@/components/ui/useBottomSheetModal';
+
+import { ActionButton } from './ActionButton';
 
 type ChoiceListProps<T> = {
   choices: readonly T[];
@@ -61,13 +62,7 @@ export function SelectListModal<T>(
       </View>,
       hasAddButton ? (
         <View className="px-3 pb-3">
-          <Btn
-            variant="custom"
-            className="bg-black text-white"
-            fullwidth
-            text="Add"
-            icon={<Plus size={20} color="#ffffff" />}
-          />
+          <ActionButton text="Add" icon={Plus} />
         </View>
       ) : undefined,
     );

@@ -2,10 +2,11 @@ import DatabaseArrowDown from 'lucide-react-native/icons/database-arrow-down';
 import DatabaseArrowUp from 'lucide-react-native/icons/database-arrow-up';
 import { View } from 'react-native';
 
-import { Btn } from '@/components/ui/Btn';
 import { Card } from '@/components/ui/Card';
 import { Fieldset } from '@/components/ui/Fieldset';
 import { ScreenContainer } from '@/components/ui/ScreenContainer';
+
+import { ActionButton } from './ActionButton';
 
 /** Backup and import of the local database; neither is wired to anything yet. */
 export function SettingScreen() {
@@ -15,26 +16,14 @@ export function SettingScreen() {
         <Card bgcolor="#ffffff">
           <Fieldset label="Backup Database">
             <View className="pb-3">
-              <Btn
-                variant="custom"
-                className="bg-black text-white"
-                fullwidth
-                text="Backup"
-                icon={<DatabaseArrowUp size={20} color="#ffffff" />}
-              />
+              <ActionButton text="Backup" icon={DatabaseArrowUp} />
             </View>
           </Fieldset>
         </Card>
         <Card bgcolor="#ffffff">
           <Fieldset label="Import Database">
             <View className="pb-3">
-              <Btn
-                variant="custom"
-                className="bg-black text-white"
-                fullwidth
-                text="Import"
-                icon={<DatabaseArrowDown size={20} color="#ffffff" />}
-              />
+              <ActionButton text="Import" icon={DatabaseArrowDown} />
             </View>
           </Fieldset>
         </Card>
