@@ -89,6 +89,8 @@ test('a recent booking card opens the booking view of the first sample booking',
   await open(page, '/home');
   await shown('LKR 5,000.00').nth(2).click();
   await page.waitForURL(/\/bookingview$/);
+  // The screen may still be loading when the address changes.
+  await shown('Customer Name').waitFor();
   for (const text of ['B0001', '2026-10-01', 'CUS0001', 'Customer Name', 'R0001', 'R0002']) {
     await expect(shown(text).count()).resolves.toBe(1);
   }
