@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { DatabaseProvider } from '@/database/DatabaseProvider';
 import { DatabaseFailureView } from './DatabaseFailureView';
 import { StoreGate } from '@/store/StoreGate';
 import { SessionProvider } from '@/services/session/SessionProvider';
+import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the

@@ -1,13 +1,16 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { useSession } from '@/services/session/SessionProvider';
+import { preloadLaterViews } from './preloadLaterViews';
 import { hideSplash } from './splash';
 
 /** The root stack, once the session entry has been read. Every route shows without a header. */
 export function RootNavigator() {
   const { session, isLoading } = useSession();
   useEffect(() => {
-    if (!isLoading) hideSplash();
+    if (isLoading) return;
+    hideSplash();
+    preloadLaterViews();
   }, [isLoading]);
   if (isLoading) return null;
   return (

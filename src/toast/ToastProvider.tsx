@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { installToastHooks } from './e2eHooks';
-import { ToastContainer } from './ToastContainer';
+import { ToastContainerView } from './ToastContainerView';
 import { ToastContext } from './ToastContext';
 import { createToastStore, type ToastStoreDeps } from './toastStore';
 import type { ToastContainerProps } from './types';
@@ -23,7 +23,7 @@ export function ToastProvider({ children, deps, ...containerProps }: ToastProvid
   return (
     <ToastContext.Provider value={store.handle}>
       {children}
-      <ToastContainer store={store} {...containerProps} />
+      <ToastContainerView store={store} {...containerProps} />
     </ToastContext.Provider>
   );
 }

@@ -1,3 +1,3 @@
-import { CreateScreen } from '@/components/auth/CreateScreen';
+import { CreateScreen } from '@/shell/screens';
 
 export default CreateScreen;

@@ -1,3 +1,3 @@
-import { Menu } from '@/components/menu/Menu';
+import { Menu } from '@/shell/screens';
 
 export default Menu;

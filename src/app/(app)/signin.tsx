@@ -1,3 +1,3 @@
-import { SignInScreen } from '@/components/auth/SignInScreen';
+import { SignInScreen } from '@/shell/screens';
 
 export default SignInScreen;

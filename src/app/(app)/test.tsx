@@ -1,3 +1,3 @@
-import { Test } from '@/tasks/Test';
+import { Test } from '@/shell/screens';
 
 export default Test;

@@ -1,3 +1,3 @@
-import { BookingScreen } from '@/components/lodging/BookingScreen';
+import { BookingScreen } from '@/shell/screens';
 
 export default BookingScreen;

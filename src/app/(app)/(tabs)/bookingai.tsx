@@ -1,3 +1,3 @@
-import { BookingAi } from '@/dashboard/BookingAi';
+import { BookingAi } from '@/shell/screens';
 
 export default BookingAi;

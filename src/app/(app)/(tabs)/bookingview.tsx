@@ -1,3 +1,3 @@
-import { BookingViewScreen } from '@/components/lodging/BookingViewScreen';
+import { BookingViewScreen } from '@/shell/screens';
 
 export default BookingViewScreen;

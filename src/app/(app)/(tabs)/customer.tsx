@@ -1,3 +1,3 @@
-import { CustomerScreen } from '@/components/lodging/CustomerScreen';
+import { CustomerScreen } from '@/shell/screens';
 
 export default CustomerScreen;

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/components/lodging/HomeScreen';
+import { HomeScreen } from '@/shell/screens';
 
 export default HomeScreen;

@@ -1,3 +1,3 @@
-import { NewBookingScreen } from '@/components/lodging/NewBookingScreen';
+import { NewBookingScreen } from '@/shell/screens';
 
 export default NewBookingScreen;

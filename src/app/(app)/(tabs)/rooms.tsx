@@ -1,3 +1,3 @@
-import { RoomsScreen } from '@/components/lodging/RoomsScreen';
+import { RoomsScreen } from '@/shell/screens';
 
 export default RoomsScreen;

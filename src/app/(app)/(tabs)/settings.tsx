@@ -1,3 +1,3 @@
-import { SettingScreen } from '@/components/lodging/SettingScreen';
+import { SettingScreen } from '@/shell/screens';
 
 export default SettingScreen;

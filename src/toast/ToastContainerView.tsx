@@ -1,0 +1,2 @@
+/** The container's views; the web build loads them when there is first something to draw. */
+export { ToastContainer as ToastContainerView } from './ToastContainer';
