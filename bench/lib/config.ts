@@ -4,17 +4,20 @@ import { resolve } from 'node:path';
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const BLANK_ROOT = resolve(PROJECT_ROOT, 'bench/blank');
 
+/** BENCH_DIR_PREFIX moves the builds and results, so that two runs at once keep apart. */
+const DIR_PREFIX = process.env.BENCH_DIR_PREFIX || 'dist-bench';
+
 export const BUILDS = {
   /** The app as users get it. */
-  app: resolve(PROJECT_ROOT, 'dist-bench-app'),
+  app: resolve(PROJECT_ROOT, `${DIR_PREFIX}-app`),
   /** The app with its browser-test hooks, for figures that need seeded rows. */
-  hooks: resolve(PROJECT_ROOT, 'dist-bench-hooks'),
-  blank: resolve(PROJECT_ROOT, 'dist-bench-blank'),
+  hooks: resolve(PROJECT_ROOT, `${DIR_PREFIX}-hooks`),
+  blank: resolve(PROJECT_ROOT, `${DIR_PREFIX}-blank`),
 } as const;
 
 export type BuildName = keyof typeof BUILDS;
 
-export const RESULTS_DIR = resolve(PROJECT_ROOT, 'dist-bench-results');
+export const RESULTS_DIR = resolve(PROJECT_ROOT, `${DIR_PREFIX}-results`);
 
 const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 18190);
 export const PORTS = {

@@ -7,6 +7,13 @@ export type BindParams = BindValue[] | Record<string, BindValue>;
 
 export type RunResult = { lastInsertRowId: number; changes: number };
 
+/** A statement compiled once and run many times with new parameters. */
+export interface AsyncStatement {
+  /** Runs the statement to its end with these parameters. */
+  executeAsync(params: BindParams): Promise<RunResult>;
+  finalizeAsync(): Promise<void>;
+}
+
 export interface AsyncDatabase {
   /** Runs SQL text without parameters (may hold several statements). */
   execAsync(source: string): Promise<void>;
@@ -15,4 +22,6 @@ export interface AsyncDatabase {
   getFirstAsync<T>(source: string, params: BindParams): Promise<T | null>;
   /** Commits when the task resolves, rolls back and rethrows when it fails. */
   withTransactionAsync(task: () => Promise<void>): Promise<void>;
+  prepareAsync(source: string): Promise<AsyncStatement>;
+  closeAsync(): Promise<void>;
 }

@@ -1,9 +1,9 @@
 import { getTableColumns, getTableName, sql, type Column } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { Connection } from './connection';
+import { buildInsert, fromDriver, type Attributes } from './insertStatement';
 
-/** Attribute values keyed by the model-side field names of the bound table. */
-export type Attributes = Record<string, unknown>;
+export type { Attributes };
 
 let sharedConnection: Connection | null = null;
 
@@ -56,32 +56,28 @@ export class BaseModel {
     else await this.insert();
   }
 
+  /**
+   * Runs the insert through the connection's kept statement and takes the new id from the run,
+   * when the values the row stores are the ones bound or the table's plain defaults; otherwise
+   * the row is read back as SQLite stored it.
+   */
   private async insert(): Promise<void> {
     const { table } = this.model;
-    const names: Column[] = [];
-    const values: unknown[] = [];
-    for (const [field, column] of Object.entries(getTableColumns(table))) {
-      let value = this.attributes[field];
-      if (value === undefined && column.defaultFn) value = column.defaultFn();
-      if (value === undefined) continue; // the table's own default applies
-      names.push(column);
-      values.push(toDriver(column, value));
+    const connection = this.model.connection();
+    const { source, params, storedRow } = buildInsert(table, this.attributes);
+    if (storedRow) {
+      const { lastInsertRowId } = await connection.runPrepared(source, params);
+      this.attributes = storedRow(lastInsertRowId);
+      this.id = lastInsertRowId;
+    } else {
+      const row = await connection.database.getFirstAsync<Record<string, unknown>>(
+        `${source} RETURNING *`,
+        params,
+      );
+      if (!row) throw new Error(`Insert into ${getTableName(table)} returned no row`);
+      this.attributes = this.fromRow(row);
+      this.id = Number(row.id);
     }
-    const columns = sql.join(
-      names.map((column) => sql.identifier(column.name)),
-      sql`, `,
-    );
-    const params = sql.join(
-      values.map((value) => sql`${value}`),
-      sql`, `,
-    );
-    const query = names.length
-      ? sql`INSERT INTO ${table} (${columns}) VALUES (${params}) RETURNING *`
-      : sql`INSERT INTO ${table} DEFAULT VALUES RETURNING *`;
-    const row = await this.model.connection().first<Record<string, unknown>>(query);
-    if (!row) throw new Error(`Insert into ${getTableName(table)} returned no row`);
-    this.attributes = this.fromRow(row);
-    this.id = Number(row.id);
     this.exists = true;
   }
 
@@ -102,13 +98,11 @@ export class BaseModel {
       .run(sql`UPDATE ${table} SET ${sql.join(sets, sql`, `)} WHERE "id" = ${this.id}`);
   }
 
-  /** A stored row in model terms; a value the column cannot map (text in `Name`) stays as is. */
+  /** A stored row in model terms. */
   private fromRow(row: Record<string, unknown>): Attributes {
     const attributes: Attributes = {};
     for (const [field, column] of Object.entries(getTableColumns(this.model.table))) {
-      const value = row[column.name];
-      attributes[field] =
-        value === null || value === undefined ? value : column.mapFromDriverValue(value);
+      attributes[field] = fromDriver(column, row[column.name]);
     }
     return attributes;
   }

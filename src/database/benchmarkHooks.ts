@@ -20,7 +20,8 @@ async function withFreshFile(task: (database: SQLiteDatabase) => Promise<number>
   try {
     return await task(database);
   } finally {
-    await database.closeAsync();
+    // Through the connection, which finalizes the statements the saves kept.
+    await connectionFor(database).closeAsync();
     await deleteDatabaseAsync(name);
   }
 }

@@ -1,11 +1,11 @@
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
-import type { AsyncDatabase, BindValue, RunResult } from './AsyncDatabase';
+import type { AsyncDatabase, AsyncStatement, BindValue, RunResult } from './AsyncDatabase';
 
 /**
- * The query connection over one open database. Queries are drizzle `sql` fragments: values
- * become bound parameters and names are quoted by the dialect, so no value is ever spliced
- * into SQL text.
+ * The query connection over one open database. Queries are drizzle `sql` fragments, or SQL
+ * text the app builds from its own table definitions with `?` placeholders: values are always
+ * bound parameters, so no value is ever spliced into SQL text.
  */
 export type Connection = {
   database: AsyncDatabase;
@@ -14,7 +14,14 @@ export type Connection = {
   run(query: SQL): Promise<RunResult>;
   all<T>(query: SQL): Promise<T[]>;
   first<T>(query: SQL): Promise<T | null>;
+  /**
+   * Runs the app's own SQL text through a statement compiled once per text and kept until the
+   * connection closes.
+   */
+  runPrepared(source: string, params: BindValue[]): Promise<RunResult>;
   transaction(task: () => Promise<void>): Promise<void>;
+  /** Finalizes the kept statements, then closes the database. */
+  closeAsync(): Promise<void>;
 };
 
 const dialect = new SQLiteSyncDialect();
@@ -25,6 +32,45 @@ export function toQuery(query: SQL): { sql: string; params: BindValue[] } {
 }
 
 function createConnection(database: AsyncDatabase): Connection {
+  // Promises, so that saves started side by side share one compilation of a text.
+  const statements = new Map<string, Promise<AsyncStatement>>();
+  const ready = new Map<string, AsyncStatement>();
+  let closing: Promise<void> | null = null;
+
+  function statementFor(source: string): Promise<AsyncStatement> {
+    let statement = statements.get(source);
+    if (!statement) {
+      const compiling = database.prepareAsync(source);
+      statement = compiling;
+      statements.set(source, compiling);
+      compiling.then(
+        (compiled) => {
+          if (statements.get(source) === compiling) ready.set(source, compiled);
+        },
+        // A text that does not compile (its table is missing) is tried afresh next time.
+        () => {
+          if (statements.get(source) === compiling) statements.delete(source);
+        },
+      );
+    }
+    return statement;
+  }
+
+  /** Every kept statement is finalized and the file closed even when one finalize fails. */
+  async function finalizeAndClose(): Promise<void> {
+    const kept = await Promise.allSettled([...statements.values()]);
+    statements.clear();
+    ready.clear();
+    const finalized = await Promise.allSettled(
+      kept.flatMap((result) =>
+        result.status === 'fulfilled' ? [result.value.finalizeAsync()] : [],
+      ),
+    );
+    await database.closeAsync();
+    const failure = finalized.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
   return {
     database,
     exec: (source) => database.execAsync(source),
@@ -40,13 +86,28 @@ function createConnection(database: AsyncDatabase): Connection {
       const { sql, params } = toQuery(query);
       return database.getFirstAsync<T>(sql, params);
     },
+    runPrepared(source, params) {
+      if (closing) return Promise.reject(new Error('The database connection is closed'));
+      // A compiled statement runs at once: no extra turn of the event loop per save.
+      const statement = ready.get(source);
+      if (statement) return statement.executeAsync(params);
+      return statementFor(source).then((compiled) => compiled.executeAsync(params));
+    },
     transaction: (task) => database.withTransactionAsync(task),
+    closeAsync() {
+      closing ??= finalizeAndClose();
+      return closing;
+    },
   };
 }
 
 const connections = new WeakMap<AsyncDatabase, Connection>();
 
-/** The one connection of an open database, made on first use. */
+/**
+ * The one connection of an open database, made on first use. A database that its opener
+ * closes directly (the SQLite provider does) has its kept statements finalized by expo-sqlite
+ * as it closes.
+ */
 export function connectionFor(database: AsyncDatabase): Connection {
   let connection = connections.get(database);
   if (!connection) {

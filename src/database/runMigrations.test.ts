@@ -116,6 +116,8 @@ function recording(db: TestDatabase) {
     getAllAsync: (source, params) => (seen.push(source), db.getAllAsync(source, params)),
     getFirstAsync: (source, params) => (seen.push(source), db.getFirstAsync(source, params)),
     withTransactionAsync: (task) => db.withTransactionAsync(task),
+    prepareAsync: (source) => (seen.push(source), db.prepareAsync(source)),
+    closeAsync: () => db.closeAsync(),
   };
   return { wrapped, seen };
 }

@@ -1,5 +1,11 @@
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
-import type { AsyncDatabase, BindParams, BindValue, RunResult } from '../AsyncDatabase';
+import initSqlJs, { type Database, type SqlJsStatic, type SqlValue, type Statement } from 'sql.js';
+import type {
+  AsyncDatabase,
+  AsyncStatement,
+  BindParams,
+  BindValue,
+  RunResult,
+} from '../AsyncDatabase';
 import { BaseModel } from '../BaseModel';
 import { connectionFor, type Connection } from '../connection';
 import { migrateAsync } from '../migrateAsync';
@@ -25,7 +31,10 @@ type SqlParams = SqlValue[] | Record<string, SqlValue>;
 
 function toSqlParams(params: BindParams): SqlParams {
   const value = (v: BindValue): SqlValue => (typeof v === 'boolean' ? Number(v) : v);
-  if (Array.isArray(params)) return params.map(value);
+  if (Array.isArray(params)) {
+    // Most lists hold no boolean: those are handed over as they are.
+    return params.some((v) => typeof v === 'boolean') ? params.map(value) : (params as SqlValue[]);
+  }
   return Object.fromEntries(Object.entries(params).map(([key, v]) => [key, value(v)]));
 }
 
@@ -44,14 +53,37 @@ function rows<T>(db: Database, source: string, params: BindParams, limit?: numbe
 }
 
 function adapt(db: Database): TestDatabase {
+  // Compiled on first use; closing the file frees it with every other statement.
+  let lastRunQuery: Statement | null = null;
+  const lastRun = (): RunResult => {
+    lastRunQuery ??= db.prepare('SELECT last_insert_rowid(), changes()');
+    try {
+      lastRunQuery.step();
+      const [lastInsertRowId, changes] = lastRunQuery.get();
+      return { lastInsertRowId: Number(lastInsertRowId), changes: Number(changes) };
+    } finally {
+      lastRunQuery.reset();
+    }
+  };
   return {
     async execAsync(source) {
       db.exec(source);
     },
     async runAsync(source, params): Promise<RunResult> {
       rows(db, source, params);
-      const [[lastInsertRowId]] = db.exec('SELECT last_insert_rowid()')[0].values;
-      return { lastInsertRowId: Number(lastInsertRowId), changes: db.getRowsModified() };
+      return lastRun();
+    },
+    async prepareAsync(source): Promise<AsyncStatement> {
+      const statement = db.prepare(source);
+      return {
+        async executeAsync(params) {
+          statement.run(toSqlParams(params));
+          return lastRun();
+        },
+        async finalizeAsync() {
+          statement.free();
+        },
+      };
     },
     async getAllAsync<T>(source: string, params: BindParams) {
       return rows<T>(db, source, params);
@@ -71,6 +103,9 @@ function adapt(db: Database): TestDatabase {
     },
     exportFile: () => db.export(),
     close: () => db.close(),
+    async closeAsync() {
+      db.close();
+    },
   };
 }
 
