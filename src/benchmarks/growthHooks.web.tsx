@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProductGrid } from '@/components/menu/ProductGrid';
 import { gridCells } from '@/components/menu/menuSelection';
 import { BookingAi } from '@/dashboard/BookingAi';
@@ -29,7 +30,13 @@ function mount(element: ReactElement): void {
   });
   document.body.appendChild(host);
   const root = createRoot(host);
-  root.render(element);
+  // The views read the insets as under the app's shell; known at once, so the first draw
+  // does not wait for a measurement.
+  const metrics = {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+  root.render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
   mounted = { root, host };
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { GRID_COLUMNS, isFiller, type GridCell } from './menuSelection';
 import { ProductCard } from './ProductCard';
@@ -26,12 +26,21 @@ function cellKey(cell: GridCell, index: number): string {
   return isFiller(cell) ? `filler${cell.ItemCode}` : `${String(cell.id)}:${index}`;
 }
 
+/** A row of cards with the 10 px gap under it, as drawn on a phone (rows grow with their chips). */
+const TYPICAL_ROW_HEIGHT = 246;
+
+/** The rows that fill one screen: the first draw holds no more than the eye can see. */
+export function rowsPerScreen(windowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / TYPICAL_ROW_HEIGHT));
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
 /** The three-column grid of products; only the rows near the visible part are drawn. */
 export function ProductGrid({ cells, onAdd }: { cells: GridCell[]; onAdd: AddProduct }) {
+  const rows = rowsPerScreen(useWindowDimensions().height);
   const renderItem = useCallback<ListRenderItem<GridCell>>(
     ({ item }) =>
       isFiller(item) ? (
@@ -51,8 +60,8 @@ export function ProductGrid({ cells, onAdd }: { cells: GridCell[]; onAdd: AddPro
       columnWrapperStyle={styles.columns}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      initialNumToRender={rows}
+      maxToRenderPerBatch={rows}
       windowSize={5}
     />
   );
