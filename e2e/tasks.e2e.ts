@@ -1,52 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+import { launchBrowser, newPhonePage, screenshot } from './browser';
+import { openAfterFirstStart } from './openAfterFirstStart';
 
 let browser: Browser;
 let page: Page;
 
-/**
- * A fresh start without a session moves to the home tab once the profile request fails; the
- * screen is then opened again in-app, as a user would after that first move.
- */
-async function openScreen(): Promise<void> {
-  await open(page, '/test');
-  await page.waitForURL(/\/home$/);
-  await page.evaluate(() =>
-    (globalThis as { __e2e?: { tasks?: { open(): void } } }).__e2e?.tasks?.open(),
-  );
-  await page.waitForURL(/\/test$/);
-  await shown('My Tasks').waitFor();
-  // Let the screen's entering slide end before anything is measured or photographed.
-  let still: boolean;
-  do still = await headingIsStill();
-  while (!still);
-}
-
-/** Whether the visible heading stays put for 300 ms. */
-function headingIsStill(): Promise<boolean> {
-  return page.evaluate(
-    (heading) =>
-      new Promise<boolean>((resolve) => {
-        const shownHeading = [...document.querySelectorAll('div')].find(
-          (el) => el.textContent === heading && el.getClientRects().length > 0,
-        );
-        const before = shownHeading?.getBoundingClientRect().left;
-        // Still for 300 ms: the slide's easing tail moves less than a pixel a frame.
-        const since = performance.now();
-        const check = () => {
-          if (before === undefined || shownHeading?.getBoundingClientRect().left !== before) {
-            resolve(false);
-          } else if (performance.now() - since >= 300) {
-            resolve(true);
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        requestAnimationFrame(check);
-      }),
-    'My Tasks',
-  );
-}
+const openScreen = () =>
+  openAfterFirstStart(page, { path: '/test', hook: 'tasks', heading: 'My Tasks' });
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { open } from './browser';
+
+type ScreenHook = 'dashboard' | 'tasks';
+
+/**
+ * A fresh start without a session moves to the home tab once the profile request fails; the
+ * screen is then opened again in-app (through its test-only hook), as a user would after that
+ * first move. Returns once the screen's entering slide has ended.
+ */
+export async function openAfterFirstStart(
+  page: Page,
+  { path, hook, heading }: { path: string; hook: ScreenHook; heading: string },
+): Promise<void> {
+  await open(page, path);
+  await page.waitForURL(/\/home$/);
+  await page.evaluate(
+    (name) =>
+      (globalThis as { __e2e?: Record<string, { open(): void } | undefined> }).__e2e?.[
+        name
+      ]?.open(),
+    hook,
+  );
+  await page.waitForURL(new RegExp(`${path}$`));
+  await page.getByText(heading, { exact: true }).filter({ visible: true }).waitFor();
+  let still: boolean;
+  do still = await staysPut(page, heading);
+  while (!still);
+}
+
+/** Whether the visible heading stays put for 300 ms. */
+function staysPut(page: Page, heading: string): Promise<boolean> {
+  return page.evaluate(
+    (text) =>
+      new Promise<boolean>((resolve) => {
+        const shownHeading = [...document.querySelectorAll('div')].find(
+          (el) => el.textContent === text && el.getClientRects().length > 0,
+        );
+        const before = shownHeading?.getBoundingClientRect().left;
+        // Still for 300 ms: the slide's easing tail moves less than a pixel a frame.
+        const since = performance.now();
+        const check = () => {
+          if (before === undefined || shownHeading?.getBoundingClientRect().left !== before) {
+            resolve(false);
+          } else if (performance.now() - since >= 300) {
+            resolve(true);
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+    heading,
+  );
+}
