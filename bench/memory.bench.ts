@@ -7,25 +7,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { runCount, webUrl } from './lib/config';
 import { drawWatchScript, freshPage, waitForMarks } from './lib/browser';
+import { ROUTE_PATHS } from '../e2e/config';
 import { writeFigures } from './lib/results';
 import { startServers } from './lib/servers';
 
-/** Every screen of the route table, opened in turn inside one page. */
-export const SCREENS = [
-  '/home',
-  '/booking',
-  '/rooms',
-  '/customer',
-  '/settings',
-  '/newbooking',
-  '/bookingview',
-  '/bookingai',
-  '/test',
-  '/menu',
-  '/signin',
-  '/createaccount',
-  '/',
-];
+/** Every screen of the route table, opened in turn inside one page, ending on the index. */
+export const SCREENS = [...ROUTE_PATHS.filter((path) => path !== '/'), '/'];
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');

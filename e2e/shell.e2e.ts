@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { ROUTE_PATHS } from './config';
 import {
   launchBrowser,
   newPhonePage,
@@ -65,21 +66,7 @@ test.each(['/bookingai', '/bookingview'])(
 );
 
 test('no screen shows a header', async () => {
-  for (const path of [
-    '/',
-    '/home',
-    '/booking',
-    '/rooms',
-    '/customer',
-    '/settings',
-    '/newbooking',
-    '/bookingview',
-    '/bookingai',
-    '/test',
-    '/menu',
-    '/signin',
-    '/createaccount',
-  ]) {
+  for (const path of ROUTE_PATHS) {
     await open(page, path);
     await page.waitForLoadState('networkidle');
     expect(await page.getByRole('heading').count()).toBe(0);
