@@ -1,17 +1,12 @@
 import type { Browser, Dialog, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { openAfterFirstStart } from './openAfterFirstStart';
+import { openScreen as openByPath } from './openScreen';
 
 let browser: Browser;
 let page: Page;
 let dialogs: string[];
 
-const openScreen = () =>
-  openAfterFirstStart(page, {
-    path: '/bookingai',
-    hook: 'dashboard',
-    heading: 'Good morning, Rowan',
-  });
+const openScreen = () => openByPath(page, { path: '/bookingai', heading: 'Good morning, Rowan' });
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -35,10 +35,7 @@ async function openTab(index: number) {
   await page.getByRole('tab').nth(index).click();
 }
 
-/**
- * Every start lands on the home tab once the profile request fails (no service answers in
- * these tests), so the other tabs are reached through the tab bar.
- */
+/** The tests start on the home tab and reach the other tabs through the tab bar, as a user does. */
 async function openHome() {
   await open(page, '/home');
   await shown('Overview').waitFor();

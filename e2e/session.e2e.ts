@@ -34,9 +34,8 @@ const usernameField = () => page.getByPlaceholder('Table No/Username');
 const passwordField = () => page.getByPlaceholder('Password');
 
 /**
- * Opens the sign-in screen. Without credentials the start's profile request fails and moves
- * the app to the home tab, so the browser first keeps the credentials of an earlier sign-in
- * (of the table account); the profile request then succeeds and the screen stays.
+ * Opens the sign-in screen after an earlier sign-in (of the table account), whose credentials
+ * the tests compare with what a new sign-in leaves behind.
  */
 async function openSignIn(): Promise<SignInAnswer> {
   const earlier = await keepEarlierSignIn(page);
@@ -65,6 +64,20 @@ test('a first start without a stored token ends on the home tab', async () => {
   await page.getByRole('tab').first().waitFor();
   expect(await tabTitles(page)).toContain('Home');
   expect(await stored('session')).toBeNull();
+});
+
+test('a first start that opens /signin without a stored token stays on the sign-in screen', async () => {
+  // A stale session entry, whose removal shows that the failed profile request was handled.
+  await context.addInitScript(() => {
+    if (window.location.pathname === '/signin') window.localStorage.setItem('session', 'stale');
+  });
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
+  await open(page, '/signin');
+  expect((await profile).status()).toBe(401);
+  // The failure has been handled once the session entry is gone; the screen stays.
+  await page.waitForFunction(() => window.localStorage.getItem('session') === null);
+  await page.getByText('Signin', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/signin');
 });
 
 test('the sign-in screen shows the logo, the title, both fields and the button', async () => {

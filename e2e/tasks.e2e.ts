@@ -1,12 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './browser';
-import { openAfterFirstStart } from './openAfterFirstStart';
+import { openScreen as openByPath } from './openScreen';
 
 let browser: Browser;
 let page: Page;
 
-const openScreen = () =>
-  openAfterFirstStart(page, { path: '/test', hook: 'tasks', heading: 'My Tasks' });
+const openScreen = () => openByPath(page, { path: '/test', heading: 'My Tasks' });
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -6,7 +6,6 @@ import { FormSheet } from './components/FormSheet';
 import { RoomForm } from './components/RoomForm';
 import { SectionSwitcher } from './components/SectionSwitcher';
 import { TopBar } from './components/TopBar';
-import { installDashboardHooks } from './e2eHooks';
 import type { DashboardFigures } from './figures';
 import { PALETTE } from './palette';
 import { BookingsSection } from './sections/BookingsSection';
@@ -16,8 +15,6 @@ import { PaymentsSection } from './sections/PaymentsSection';
 import { RoomsSection } from './sections/RoomsSection';
 import type { DashboardState } from './types';
 import { useDashboard, type Clock, type DashboardActions } from './useDashboard';
-
-installDashboardHooks();
 
 type Props = {
   /** Where identifiers take their digits from; the real clock unless a test hands one in. */

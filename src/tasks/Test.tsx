@@ -2,13 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CategoryChips } from './CategoryChips';
-import { installTaskListHooks } from './e2eHooks';
 import { filterTasks, taskCountText } from './filterTasks';
 import { SAMPLE_TASKS, type CategoryFilter } from './sampleTasks';
 import { TaskRow } from './TaskRow';
 import { TASK_COLORS, TASK_FONTS } from './taskPalette';
-
-installTaskListHooks();
 
 // The profile button has nothing to open yet.
 function ignorePress() {}

@@ -41,15 +41,16 @@ function IndexWithType() {
   );
 }
 
-function start() {
+function start(initialUrl = '/') {
   const result = renderRouter(
     {
       _layout: RootLayout,
       index: IndexWithType,
+      '(app)/signin': () => <Text>sign-in screen</Text>,
       '(app)/(tabs)/_layout': () => <Slot />,
       '(app)/(tabs)/home': () => <Text>home tab</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   // The profile request travels over a real socket, which fake timers would stall.
   jest.useRealTimers();
@@ -62,6 +63,16 @@ describe('start-up', () => {
     const app = start();
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(app.getPathname()).toBe('/home');
+  });
+
+  test('a screen opened by its path stays when the profile request fails', async () => {
+    secureStoreValues().set('session', 'tok-old');
+    server.respondWith(json(401, { msg: 'Unauthorized' }));
+    const app = start('/signin');
+    // The failure has been handled once the session entry is gone.
+    await waitFor(() => expect(secureStoreValues().has('session')).toBe(false));
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signin');
   });
 
   test('a token the service accepts keeps the index screen', async () => {

@@ -1,27 +1,12 @@
 import type { Page } from 'playwright-core';
 import { open } from './browser';
 
-type ScreenHook = 'dashboard' | 'tasks';
-
-/**
- * A fresh start without a session moves to the home tab once the profile request fails; the
- * screen is then opened again in-app (through its test-only hook), as a user would after that
- * first move. Returns once the screen's entering slide has ended.
- */
-export async function openAfterFirstStart(
+/** Opens a screen by its path and returns once its entering slide has ended. */
+export async function openScreen(
   page: Page,
-  { path, hook, heading }: { path: string; hook: ScreenHook; heading: string },
+  { path, heading }: { path: string; heading: string },
 ): Promise<void> {
   await open(page, path);
-  await page.waitForURL(/\/home$/);
-  await page.evaluate(
-    (name) =>
-      (globalThis as { __e2e?: Record<string, { open(): void } | undefined> }).__e2e?.[
-        name
-      ]?.open(),
-    hook,
-  );
-  await page.waitForURL(new RegExp(`${path}$`));
   await page.getByText(heading, { exact: true }).filter({ visible: true }).waitFor();
   let still: boolean;
   do still = await staysPut(page, heading);
