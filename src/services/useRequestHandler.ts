@@ -110,6 +110,19 @@ export function useRequestHandler(
     setErrtype(kind);
   }, []);
 
+  /** A body sent by `postData` or `deleteData` was taken: the service's `msg` as a success toast. */
+  const sentWithSuccess = useCallback(
+    (answer: unknown, showToasts: boolean, onSuccess?: BodyCallback) => {
+      setIsloading(false);
+      toastRef.current.hideAll();
+      const msg = messageOf(answer);
+      if (showToasts && msg !== null) toastRef.current.show(msg, { type: 'success' });
+      onSuccess?.(answer);
+      handlerSuccess.current?.(answer);
+    },
+    [],
+  );
+
   const getData = useCallback(
     (path?: string, onSuccess?: BodyCallback, onFail?: FailCallback) => {
       setData([]);
@@ -155,12 +168,7 @@ export function useRequestHandler(
       await apiRequest(pathOf(path), endpoint, customKeys, onUploadProgress).post(body, {
         onSuccess: ({ data: answer }) => {
           setData(answer);
-          setIsloading(false);
-          toastRef.current.hideAll();
-          const msg = messageOf(answer);
-          if (showToasts && msg !== null) toastRef.current.show(msg, { type: 'success' });
-          onSuccess?.(answer);
-          handlerSuccess.current?.(answer);
+          sentWithSuccess(answer, showToasts, onSuccess);
         },
         onFail: ({ data: answer, status }) => {
           setIsloading(false);
@@ -176,7 +184,7 @@ export function useRequestHandler(
         onCancel: () => endWith('cancel'),
       });
     },
-    [pathOf, endpoint, customKeys, onUploadProgress, startSending, endWith],
+    [pathOf, endpoint, customKeys, onUploadProgress, startSending, sentWithSuccess, endWith],
   );
 
   const deleteData = useCallback(
@@ -185,14 +193,7 @@ export function useRequestHandler(
       apiRequest(pathOf(path), endpoint, customKeys).delete(
         {},
         {
-          onSuccess: ({ data: answer }) => {
-            setIsloading(false);
-            toastRef.current.hideAll();
-            const msg = messageOf(answer);
-            if (showToasts && msg !== null) toastRef.current.show(msg, { type: 'success' });
-            onSuccess?.(answer);
-            handlerSuccess.current?.(answer);
-          },
+          onSuccess: ({ data: answer }) => sentWithSuccess(answer, showToasts, onSuccess),
           onFail: ({ data: answer, status }) => {
             setIsloading(false);
             setErrtype('fail');
@@ -207,7 +208,7 @@ export function useRequestHandler(
         },
       );
     },
-    [pathOf, endpoint, customKeys, startSending, endWith],
+    [pathOf, endpoint, customKeys, startSending, sentWithSuccess, endWith],
   );
 
   const sendData = useCallback(
