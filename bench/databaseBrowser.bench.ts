@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { runCount, webUrl } from './lib/config';
 import { freshPage } from './lib/browser';
+import { databaseFigures } from './lib/databaseFigures';
 import { writeFigures } from './lib/results';
 import { startServers } from './lib/servers';
 
@@ -63,26 +64,10 @@ async function main() {
   } finally {
     await servers.close();
   }
-  writeFigures('databaseBrowser', [
-    {
-      benchmark: 'Database (browser, expo-sqlite)',
-      name: `${ROOMS} Rooms saves vs raw prepared inserts`,
-      unit: 'ms',
-      app: saves.records,
-      reference: saves.raw,
-      referenceName: 'raw',
-      goal: 1.2,
-    },
-    {
-      benchmark: 'Database (browser, expo-sqlite)',
-      name: 'migration of a fresh file vs its SQL executed directly',
-      unit: 'ms',
-      app: migrate.runner,
-      reference: migrate.direct,
-      referenceName: 'direct',
-      goal: 1.1,
-    },
-  ]);
+  writeFigures(
+    'databaseBrowser',
+    databaseFigures('Database (browser, expo-sqlite)', ROOMS, saves, migrate),
+  );
 }
 
 void main().catch((error) => {

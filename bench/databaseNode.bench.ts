@@ -14,6 +14,7 @@ import {
 } from '@/database/benchmarkWorkload';
 import { connectTestDatabase, openTestDatabase } from '@/database/testing/sqljsDatabase';
 import { runCount } from './lib/config';
+import { databaseFigures } from './lib/databaseFigures';
 import { writeFigures } from './lib/results';
 
 const ROOMS = 1000;
@@ -97,26 +98,7 @@ async function main() {
       migrate.direct.push(await migrations('direct'));
     }
   }
-  writeFigures('databaseNode', [
-    {
-      benchmark: 'Database (Node, sql.js)',
-      name: `${ROOMS} Rooms saves vs raw prepared inserts`,
-      unit: 'ms',
-      app: saves.records,
-      reference: saves.raw,
-      referenceName: 'raw',
-      goal: 1.2,
-    },
-    {
-      benchmark: 'Database (Node, sql.js)',
-      name: 'migration of a fresh file vs its SQL executed directly',
-      unit: 'ms',
-      app: migrate.runner,
-      reference: migrate.direct,
-      referenceName: 'direct',
-      goal: 1.1,
-    },
-  ]);
+  writeFigures('databaseNode', databaseFigures('Database (Node, sql.js)', ROOMS, saves, migrate));
 }
 
 void main().catch((error) => {

@@ -138,47 +138,57 @@ async function main() {
   } finally {
     await servers.close();
   }
-  const figures: Figure[] = [];
-  const base = (values: number[]) => ({ reference: values, referenceName: 'at 10' });
-  for (const count of BOOKING_COUNTS) {
-    figures.push({
-      benchmark: 'Growth: dashboard',
-      name: `"Mark paid" to redrawn revenue, ${count} bookings`,
-      unit: 'ms',
-      app: bookings.get(count)!.paid,
-      ...base(bookings.get(10)!.paid),
-      goal: count === 1000 ? 2 : undefined,
-    });
-  }
-  for (const count of BOOKING_COUNTS) {
-    figures.push({
-      benchmark: 'Growth: dashboard',
-      name: `Bookings section drawn, ${count} bookings`,
-      unit: 'ms',
-      app: bookings.get(count)!.drawn,
-      ...base(bookings.get(10)!.drawn),
-      goal: count === 1000 ? 2 : undefined,
-    });
-  }
-  for (const count of PRODUCT_COUNTS) {
-    figures.push({
-      benchmark: 'Growth: menu grid',
-      name: `first drawn grid, ${count} products`,
-      unit: 'ms',
-      app: grid.get(count)!.drawn,
-      ...base(grid.get(10)!.drawn),
-      goal: count === 1000 ? 2 : undefined,
-    });
-  }
-  for (const count of PRODUCT_COUNTS) {
-    figures.push({
-      benchmark: 'Growth: menu grid',
-      name: `product cards drawn, ${count} products`,
-      unit: 'cards',
-      app: grid.get(count)!.cards,
-      ...base(grid.get(10)!.cards),
-    });
-  }
+  /** One row per size, each against the cost at 10; the goal stands on the row of 1,000. */
+  const rows = (
+    benchmark: string,
+    name: (count: number) => string,
+    counts: readonly number[],
+    times: (count: number) => number[],
+    unit = 'ms',
+    goal?: number,
+  ): Figure[] =>
+    counts.map((count) => ({
+      benchmark,
+      name: name(count),
+      unit,
+      app: times(count),
+      reference: times(10),
+      referenceName: 'at 10',
+      goal: count === 1000 ? goal : undefined,
+    }));
+  const figures: Figure[] = [
+    ...rows(
+      'Growth: dashboard',
+      (count) => `"Mark paid" to redrawn revenue, ${count} bookings`,
+      BOOKING_COUNTS,
+      (count) => bookings.get(count)!.paid,
+      'ms',
+      2,
+    ),
+    ...rows(
+      'Growth: dashboard',
+      (count) => `Bookings section drawn, ${count} bookings`,
+      BOOKING_COUNTS,
+      (count) => bookings.get(count)!.drawn,
+      'ms',
+      2,
+    ),
+    ...rows(
+      'Growth: menu grid',
+      (count) => `first drawn grid, ${count} products`,
+      PRODUCT_COUNTS,
+      (count) => grid.get(count)!.drawn,
+      'ms',
+      2,
+    ),
+    ...rows(
+      'Growth: menu grid',
+      (count) => `product cards drawn, ${count} products`,
+      PRODUCT_COUNTS,
+      (count) => grid.get(count)!.cards,
+      'cards',
+    ),
+  ];
   writeFigures('growth', figures);
 }
 
