@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ProductGrid } from '@/components/menu/ProductGrid';
-import { gridCells } from '@/components/menu/menuSelection';
+import { ProductGrid } from '@/menu/ProductGrid';
+import { gridCells } from '@/menu/menuSelection';
 import { BookingAi } from '@/dashboard/BookingAi';
 import { growthDashboardState, growthProducts } from './growthRows';
 

@@ -5,7 +5,7 @@ import type {
   DashboardRoom,
   DashboardState,
 } from '@/dashboard/types';
-import type { Product } from '@/components/menu/productSelection';
+import type { Product } from '@/menu/productSelection';
 
 /** A dashboard holding `count` rooms, bookings (every other one pending) and customers. */
 export function growthDashboardState(count: number): DashboardState {

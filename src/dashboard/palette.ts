@@ -27,12 +27,3 @@ export const BADGE_TONES: Record<BadgeTone, { background: string; text: string }
   blue: { background: '#EAF0FF', text: '#456CC2' },
   gray: { background: '#F0F1F4', text: '#747E8D' },
 };
-
-export const FONTS = {
-  regular: 'font-400',
-  medium: 'font-500',
-  semibold: 'font-600',
-  bold: 'font-700',
-  heavy: 'font-800',
-  black: 'font-900',
-} as const;

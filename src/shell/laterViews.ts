@@ -3,16 +3,16 @@
  * the toast views. It is one chunk because the exporter moves every module that two lazily
  * loaded chunks share into a common chunk that the page loads at start.
  */
-export { CreateScreen } from '@/components/auth/CreateScreen';
-export { SignInScreen } from '@/components/auth/SignInScreen';
-export { BookingScreen } from '@/components/lodging/BookingScreen';
-export { BookingViewScreen } from '@/components/lodging/BookingViewScreen';
-export { CustomerScreen } from '@/components/lodging/CustomerScreen';
-export { HomeScreen } from '@/components/lodging/HomeScreen';
-export { NewBookingScreen } from '@/components/lodging/NewBookingScreen';
-export { RoomsScreen } from '@/components/lodging/RoomsScreen';
-export { SettingScreen } from '@/components/lodging/SettingScreen';
-export { Menu } from '@/components/menu/Menu';
+export { CreateScreen } from '@/auth/CreateScreen';
+export { SignInScreen } from '@/auth/SignInScreen';
+export { BookingScreen } from '@/lodging/BookingScreen';
+export { BookingViewScreen } from '@/lodging/BookingViewScreen';
+export { CustomerScreen } from '@/lodging/CustomerScreen';
+export { SearchScreen } from '@/lodging/SearchScreen';
+export { NewBookingScreen } from '@/lodging/NewBookingScreen';
+export { RoomsScreen } from '@/lodging/RoomsScreen';
+export { SettingScreen } from '@/lodging/SettingScreen';
+export { Menu } from '@/menu/Menu';
 export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';
 export { ToastContainer } from '@/toast/ToastContainer';

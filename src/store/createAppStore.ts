@@ -2,13 +2,10 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { rootReducer, STATE_KEYS, type AppState } from './rootReducer';
+import { isRecord } from '@/lib/isRecord';
 
 /** The entry of the key-value store that holds the whole state. */
 export const PERSIST_KEY = 'root';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isCart(value: unknown): boolean {
   return isRecord(value) && Array.isArray(value.list);

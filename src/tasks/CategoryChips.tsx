@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CATEGORY_FILTERS, type CategoryFilter } from './sampleTasks';
-import { TASK_COLORS, TASK_FONTS } from './taskPalette';
+import { FONTS } from '@/lib/fonts';
+import { TASK_COLORS } from './taskPalette';
 
 type Props = { selected: CategoryFilter; onSelect: (category: CategoryFilter) => void };
 
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: TASK_COLORS.accent, borderColor: TASK_COLORS.accent },
   chipIdle: { backgroundColor: TASK_COLORS.card, borderColor: TASK_COLORS.border },
-  label: { fontFamily: TASK_FONTS.semibold, fontSize: 13.5 },
+  label: { fontFamily: FONTS.semibold, fontSize: 13.5 },
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Task } from './sampleTasks';
-import { TASK_COLORS, TASK_FONTS } from './taskPalette';
-
-// Rows and their outlines respond to touch but have nothing to open yet.
-function ignorePress() {}
+import { FONTS } from '@/lib/fonts';
+import { TASK_COLORS } from './taskPalette';
+import { ignorePress } from '@/lib/ignorePress';
 
 export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
   return (
@@ -63,11 +62,11 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 22 },
   middle: { flex: 1, minWidth: 0 },
-  title: { fontFamily: TASK_FONTS.bold, fontSize: 15, color: TASK_COLORS.ink },
-  detail: { fontFamily: TASK_FONTS.regular, fontSize: 13, color: TASK_COLORS.muted, marginTop: 3 },
+  title: { fontFamily: FONTS.bold, fontSize: 15, color: TASK_COLORS.ink },
+  detail: { fontFamily: FONTS.regular, fontSize: 13, color: TASK_COLORS.muted, marginTop: 3 },
   footer: { marginTop: 6, fontSize: 12 },
-  category: { fontFamily: TASK_FONTS.semibold, color: TASK_COLORS.accent },
-  due: { fontFamily: TASK_FONTS.regular, color: TASK_COLORS.muted },
+  category: { fontFamily: FONTS.semibold, color: TASK_COLORS.accent },
+  due: { fontFamily: FONTS.regular, color: TASK_COLORS.muted },
   check: {
     width: 24,
     height: 24,

@@ -5,10 +5,9 @@ import { CategoryChips } from './CategoryChips';
 import { filterTasks, taskCountText } from './filterTasks';
 import { SAMPLE_TASKS, type CategoryFilter } from './sampleTasks';
 import { TaskRow } from './TaskRow';
-import { TASK_COLORS, TASK_FONTS } from './taskPalette';
-
-// The profile button has nothing to open yet.
-function ignorePress() {}
+import { FONTS } from '@/lib/fonts';
+import { TASK_COLORS } from './taskPalette';
+import { ignorePress } from '@/lib/ignorePress';
 
 /** The sample task list with its search and category filter. */
 export function Test() {
@@ -80,12 +79,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   date: {
-    fontFamily: TASK_FONTS.semibold,
+    fontFamily: FONTS.semibold,
     fontSize: 12,
     letterSpacing: 1.2,
     color: TASK_COLORS.muted,
   },
-  heading: { fontFamily: TASK_FONTS.heavy, fontSize: 30, color: TASK_COLORS.ink, marginTop: 2 },
+  heading: { fontFamily: FONTS.heavy, fontSize: 30, color: TASK_COLORS.ink, marginTop: 2 },
   profile: {
     width: 46,
     height: 46,
@@ -94,9 +93,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profileText: { fontFamily: TASK_FONTS.bold, fontSize: 15, color: '#FFFFFF' },
+  profileText: { fontFamily: FONTS.bold, fontSize: 15, color: '#FFFFFF' },
   subtitle: {
-    fontFamily: TASK_FONTS.regular,
+    fontFamily: FONTS.regular,
     fontSize: 14,
     color: TASK_COLORS.muted,
     paddingHorizontal: 20,
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
   searchGlyph: { fontSize: 20, color: TASK_COLORS.muted, marginRight: 8 },
   searchInput: {
     flex: 1,
-    fontFamily: TASK_FONTS.regular,
+    fontFamily: FONTS.regular,
     fontSize: 15,
     color: TASK_COLORS.ink,
     paddingVertical: 13,
@@ -133,12 +132,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 12,
   },
-  upcomingTitle: { fontFamily: TASK_FONTS.bold, fontSize: 18, color: TASK_COLORS.ink },
-  count: { fontFamily: TASK_FONTS.medium, fontSize: 13, color: TASK_COLORS.muted },
+  upcomingTitle: { fontFamily: FONTS.bold, fontSize: 18, color: TASK_COLORS.ink },
+  count: { fontFamily: FONTS.medium, fontSize: 13, color: TASK_COLORS.muted },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
   empty: {
-    fontFamily: TASK_FONTS.regular,
+    fontFamily: FONTS.regular,
     fontSize: 14,
     color: TASK_COLORS.muted,
     textAlign: 'center',

@@ -6,11 +6,3 @@ export const TASK_COLORS = {
   border: '#E5E8F0',
   card: '#FFFFFF',
 } as const;
-
-export const TASK_FONTS = {
-  regular: 'font-400',
-  medium: 'font-500',
-  semibold: 'font-600',
-  bold: 'font-700',
-  heavy: 'font-800',
-} as const;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Btn } from '@/components/ui/Btn';
-import { Label } from '@/components/ui/Label';
+import { Btn } from '@/ui/Btn';
+import { Label } from '@/ui/Label';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
 import type { ModalToastState } from './types';
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Label } from '@/components/ui/Label';
+import { Label } from '@/ui/Label';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 import { kindLook, toastTitle, type ToastGlyph } from './toastKinds';
 

@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter } from '@/components/ui/capitalizeFirstLetter';
+import { capitalizeFirstLetter } from '@/ui/capitalizeFirstLetter';
 
 export type GlyphFamily = 'MaterialCommunityIcons' | 'Ionicons';
 

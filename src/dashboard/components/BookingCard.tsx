@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { bookingTone, isPaid, moneyText } from '../displayRules';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import type { DashboardBooking } from '../types';
 import { cardStyles } from './cardStyles';
 import { StatusBadge } from './StatusBadge';

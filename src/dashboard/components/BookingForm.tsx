@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moneyText } from '../displayRules';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import type { DashboardRoom, FormTextField } from '../types';
 import { PrimaryButton } from './PrimaryButton';
 import { TextField, fieldStyles } from './TextField';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { bookingCountText, initials } from '../displayRules';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import type { DashboardCustomer } from '../types';
 import { cardStyles } from './cardStyles';
 

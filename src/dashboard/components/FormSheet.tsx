@@ -11,7 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import type { OpenForm } from '../types';
 import { useSheetPresence } from './useSheetPresence';
 

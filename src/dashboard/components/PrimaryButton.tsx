@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 
 type Props = { label: string; onPress: () => void; disabled?: boolean };
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import { cardStyles } from './cardStyles';
 
 type Props = { label: string; value: string | number; note: string };

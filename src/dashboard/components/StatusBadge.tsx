@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BADGE_TONES, FONTS, type BadgeTone } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { BADGE_TONES, type BadgeTone } from '../palette';
 
 type Props = { label: string; tone: BadgeTone };
 

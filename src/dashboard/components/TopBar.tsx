@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONTS, PALETTE } from '../palette';
-
-// The notification button has nothing to open yet.
-function ignorePress() {}
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
+import { ignorePress } from '@/lib/ignorePress';
 
 export function TopBar() {
   return (

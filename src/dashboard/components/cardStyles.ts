@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 
 /** The white bordered card and its text styles, shared by the dashboard's rows and cards. */
 export const cardStyles = StyleSheet.create({

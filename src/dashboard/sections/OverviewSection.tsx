@@ -6,7 +6,8 @@ import { SectionHeader } from '../components/SectionHeader';
 import { StatCard } from '../components/StatCard';
 import { moneyText } from '../displayRules';
 import type { DashboardFigures } from '../figures';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import { sectionStyles } from './sectionStyles';
 
 type Props = {

@@ -4,7 +4,8 @@ import { PaymentCard } from '../components/PaymentCard';
 import { SectionHeader } from '../components/SectionHeader';
 import { moneyText } from '../displayRules';
 import type { DashboardFigures } from '../figures';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 import type { DashboardBooking } from '../types';
 import { sectionStyles } from './sectionStyles';
 

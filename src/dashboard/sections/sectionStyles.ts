@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FONTS, PALETTE } from '../palette';
+import { FONTS } from '@/lib/fonts';
+import { PALETTE } from '../palette';
 
 export const sectionStyles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/shell/screens';
+import { SearchScreen } from '@/shell/screens';
 
-export default HomeScreen;
+export default SearchScreen;

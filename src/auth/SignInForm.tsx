@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Btn } from '@/ui/Btn';
+import { FormInput } from '@/ui/FormInput';
+import { Label } from '@/ui/Label';
+import { TEXT_COLORS } from '@/ui/theme';
+import { useInputChange, type FormRules } from '@/ui/useInputChange';
+import { apiRequest } from '@/services/api/apiRequest';
+import { useSession } from '@/services/session/SessionProvider';
+import type { SignInAnswer } from '@/services/session/sessionValue';
+import { Token } from '@/services/Token';
+import { setUser } from '@/store/actions';
+import { landingPathFor, logRefusedSignIn, SIGN_IN_PATH } from './signInAnswer';
+
+const LOGO = require('../../../assets/logo.jpg');
+
+type SignInValues = { username?: string; password?: string };
+
+/** The sign-in form shared by the sign-in and create-account screens; `rules` tells them apart. */
+export function SignInForm({ rules }: { rules: FormRules }) {
+  const { inputvalues, inputvalueserr, addinputvalues, validate } = useInputChange<SignInValues>(
+    {},
+    rules,
+  );
+  const { signIn } = useSession();
+  const dispatch = useDispatch();
+  const router = useRouter();
+
+  const submit = () => {
+    if (!validate()) return;
+    // Sent as typed: a password never typed is left out, one typed and erased goes as "".
+    void apiRequest(SIGN_IN_PATH).post<SignInAnswer>(inputvalues, {
+      onSuccess: async ({ data }) => {
+        dispatch(setUser(data.user));
+        await signIn(data);
+        await Token.setToken(data);
+        router.replace(landingPathFor(data));
+      },
+      onFail: logRefusedSignIn,
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="height">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Image source={LOGO} style={styles.logo} accessibilityLabel="logo" />
+        <Label weight="600" size="10" style={styles.title}>
+          Sign in
+        </Label>
+        <View style={styles.fields}>
+          <FormInput
+            placetxt="Table No/Username"
+            icon={
+              <Ionicons name="phone-portrait-outline" size={20} color="black" style={styles.icon} />
+            }
+            value={inputvalues.username}
+            onChangeText={(username: string) => addinputvalues({ username })}
+            error={inputvalueserr?.username}
+          />
+          <FormInput
+            placetxt="Password"
+            secureTextEntry
+            icon={<Ionicons name="key-outline" size={20} color="black" style={styles.icon} />}
+            value={inputvalues.password}
+            onChangeText={(password: string) => addinputvalues({ password })}
+            error={inputvalueserr?.password}
+          />
+          <Btn variant="primary" text="Signin" fullwidth styles={styles.submit} onPress={submit} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, justifyContent: 'center', margin: 50 },
+  logo: { width: 200, height: 200, alignSelf: 'center' },
+  title: { textAlign: 'center', color: TEXT_COLORS.primary, margin: 10 },
+  fields: { justifyContent: 'center', marginVertical: 20 },
+  submit: { marginTop: 30 },
+  // Keeps the glyph off the field's rounded edge.
+  icon: { paddingStart: 12 },
+});

@@ -1,0 +1,75 @@
+import Plus from 'lucide-react-native/icons/plus';
+import Save from 'lucide-react-native/icons/save';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Btn } from '@/ui/Btn';
+import { Fieldset } from '@/ui/Fieldset';
+import { Label } from '@/ui/Label';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+
+import { BlackButton } from './BlackButton';
+import { BookingDateFields, useBookingDates } from './BookingDateFields';
+import { CardManage } from './CardManage';
+import { appendRoom, removeRoomById } from './chosenRooms';
+import { ROOMS, type RoomRecord } from './sampleData';
+import { ScreenHeader } from './ScreenHeader';
+import { SelectListModal } from './SelectListModal';
+
+function RoomNumber({ room }: { room: RoomRecord }) {
+  return <Label weight={600}>{room.RoomNo}</Label>;
+}
+
+/** The new booking editor: the stay's dates and the rooms picked for it. */
+export function NewBookingScreen() {
+  const { inputvalues, addinputvalues } = useBookingDates();
+  const [chosenRooms, setChosenRooms] = useState<RoomRecord[]>([]);
+  const picker = SelectListModal<RoomRecord>('Select Booking', undefined, false);
+  const { setSelectList, setShowModal } = picker;
+
+  useEffect(() => {
+    setSelectList(ROOMS);
+  }, [setSelectList]);
+
+  const onAddNewRoom = () => setShowModal(true);
+  const onSelectRoom = (room: RoomRecord) => {
+    setChosenRooms((chosen) => appendRoom(chosen, room));
+    setShowModal(false);
+  };
+  const onRemoveRoom = (room: RoomRecord) =>
+    setChosenRooms((chosen) => removeRoomById(chosen, room.id));
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="New Booking" />
+      <ScrollView className="flex-1 px-1">
+        <BookingDateFields values={inputvalues} onChange={addinputvalues} />
+        <Fieldset>
+          <View className="mb-2 flex-row items-center">
+            <View className="flex-1">
+              <Label weight={600}>Rooms</Label>
+            </View>
+            <Btn
+              variant="border-sm"
+              text="Add"
+              icon={<Plus size={24} color="black" />}
+              onPress={onAddNewRoom}
+            />
+          </View>
+          {chosenRooms.map((room, index) => (
+            <CardManage key={`${room.id}-${index}`} onRemove={() => onRemoveRoom(room)}>
+              <RoomNumber room={room} />
+            </CardManage>
+          ))}
+        </Fieldset>
+        <BlackButton text="Save" icon={Save} />
+      </ScrollView>
+      {picker.renderModal(
+        (room) => (
+          <RoomNumber room={room} />
+        ),
+        onSelectRoom,
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,71 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { Label } from '@/ui/Label';
+import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
+
+import { BlackButton } from './BlackButton';
+
+type ChoiceListProps<T> = {
+  choices: readonly T[];
+  itemView: (choice: T) => ReactNode;
+  onPick?: (choice: T) => void;
+};
+
+function ChoiceList<T>({ choices, itemView, onPick }: ChoiceListProps<T>) {
+  return (
+    <View className="px-3 pb-3">
+      {choices.map((choice, index) => (
+        <Card
+          key={index}
+          Tag={Pressable}
+          role="button"
+          className="mb-2"
+          onPress={() => onPick?.(choice)}
+        >
+          {itemView(choice)}
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+export type SelectList<T> = {
+  renderModal: (itemView: (choice: T) => ReactNode, onPick?: (choice: T) => void) => ReactNode;
+  setShowModal: (show: boolean) => void;
+  setSelectList: (choices: readonly T[]) => void;
+};
+
+const NO_SNAP_POINTS: readonly string[] = [];
+
+/**
+ * A pick list in a bottom sheet of fixed height. Picking a choice runs the pick action only;
+ * closing the sheet is left to the caller.
+ */
+export function SelectListModal<T>(
+  title = '',
+  snapPoints: readonly string[] = NO_SNAP_POINTS,
+  hasAddButton = true,
+): SelectList<T> {
+  const sheet = useBottomSheetModal(snapPoints, false, 100, true);
+  const [choices, setChoices] = useState<readonly T[]>([]);
+
+  const renderModal: SelectList<T>['renderModal'] = (itemView, onPick) =>
+    sheet.renderBottomSheet(
+      <ChoiceList choices={choices} itemView={itemView} onPick={onPick} />,
+      <View className="items-center py-2">
+        <Label weight={700} size={9}>
+          {title}
+        </Label>
+      </View>,
+      hasAddButton ? (
+        <View className="px-3 pb-3">
+          <BlackButton text="Add" icon={Plus} />
+        </View>
+      ) : undefined,
+    );
+
+  return { renderModal, setShowModal: sheet.setShowModal, setSelectList: setChoices };
+}
