@@ -52,17 +52,23 @@ const query = (target: Page, source: string) =>
 const TABLES =
   "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name";
 
+const MIGRATIONS = 'SELECT * FROM __migrations ORDER BY id';
+
 test('the database is created in the browser and survives a reload', async () => {
   await openHome(page);
-  expect((await query(page, TABLES)).map((row) => row.name)).toEqual([
-    '__migrations',
-    'booking',
-    'booking_items',
-    'booking_rooms',
-    'customers',
-    'rooms',
-    'users',
-  ]);
+  expect((await query(page, TABLES)).map((row) => row.name)).toEqual(
+    expect.arrayContaining([
+      '__migrations',
+      'booking',
+      'booking_items',
+      'booking_rooms',
+      'customers',
+      'rooms',
+      'users',
+    ]),
+  );
+  const migrated = await query(page, MIGRATIONS);
+  expect(migrated.length).toBeGreaterThan(0);
   await page.evaluate(() => globalThis.__e2e!.database!.saveSampleRoom());
   const rooms = 'SELECT id, RoomNo, Name, typeof(Name) AS nameType FROM rooms';
   const stored = [{ id: 1, RoomNo: 'Room 1', Name: 'Room 1 Name', nameType: 'text' }];
@@ -71,7 +77,8 @@ test('the database is created in the browser and survives a reload', async () =>
   await page.reload();
   await openHome(page);
   expect(await query(page, rooms)).toEqual(stored);
-  expect(await query(page, 'SELECT count(*) AS n FROM __migrations')).toEqual([{ n: 1 }]);
+  // The second start runs no migration: the records are those of the first.
+  expect(await query(page, MIGRATIONS)).toEqual(migrated);
   await screenshot(page, 'database-home');
   expect(problems).toEqual([]);
 });

@@ -4,6 +4,7 @@ import type { AsyncDatabase } from './AsyncDatabase';
 import { connectionFor } from './connection';
 import { migrateAsync } from './migrateAsync';
 import { migrationBundle, type MigrationBundle } from './migrations';
+import { migrationKey } from './readMigrations';
 import { runMigrations } from './runMigrations';
 import * as schema from './schema';
 import { openTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
@@ -87,6 +88,16 @@ const TABLES: [string, string[][]][] = [
   ['users', [ID, ['name', 'text NOT NULL'], ['password', 'text NOT NULL']]],
 ];
 
+const { entries } = migrationBundle.journal;
+/** A journal entry after every entry of the app's bundle. */
+const later = (tag: string) => ({
+  idx: Math.max(...entries.map((entry) => entry.idx)) + 1,
+  tag,
+  when: Math.max(...entries.map((entry) => entry.when)) + 1,
+  breakpoints: true,
+});
+const laterKey = (tag: string) => migrationKey(later(tag).idx);
+
 const createTable = ([name, columns]: [string, string[][]]) =>
   `CREATE TABLE \`${name}\` (\n${columns.map(([column, clause]) => `\t\`${column}\` ${clause}`).join(',\n')}\n)`;
 
@@ -105,7 +116,12 @@ const userTables = (db: AsyncDatabase) =>
     [],
   );
 const records = (db: AsyncDatabase) =>
-  db.getAllAsync<{ created_at: number }>('SELECT created_at FROM __migrations', []);
+  db.getAllAsync<{ created_at: number }>('SELECT created_at FROM __migrations ORDER BY id', []);
+/** The tables of the first migration, as the file holds them. */
+const firstTables = async (db: AsyncDatabase) => {
+  const names = new Set(TABLES.map(([name]) => name));
+  return (await userTables(db)).filter((table) => names.has(table.name));
+};
 
 /** Records every SQL text that reaches the engine. */
 function recording(db: TestDatabase) {
@@ -130,13 +146,13 @@ describe('a fresh file', () => {
   });
 
   test('gets the six tables in order, each created by the exact statement', async () => {
-    expect(await userTables(db)).toEqual(
+    expect(await firstTables(db)).toEqual(
       TABLES.map((table) => ({ name: table[0], sql: createTable(table) })),
     );
   });
 
-  test('records the one migration it has had', async () => {
-    expect(await records(db)).toEqual([{ created_at: migrationBundle.journal.entries[0].when }]);
+  test('records every migration of the bundle, in journal order', async () => {
+    expect(await records(db)).toEqual(entries.map((entry) => ({ created_at: entry.when })));
   });
 
   const definitions = Object.values(schema).filter((value) => typeof value === 'object');
@@ -174,6 +190,7 @@ test('a second start executes no statement of the migration and keeps every row'
     ['R0001', 'Blue', 3, 4],
   );
 
+  const recorded = await records(first);
   const again = await openTestDatabase(first.exportFile());
   const { wrapped, seen } = recording(again);
   await runMigrations(connectionFor(wrapped), migrationBundle);
@@ -187,20 +204,15 @@ test('a second start executes no statement of the migration and keeps every row'
   expect(await again.getAllAsync('SELECT RoomNo, Name FROM rooms', [])).toEqual([
     { RoomNo: 'R0001', Name: 'Blue' },
   ]);
-  expect(await records(again)).toHaveLength(1);
+  expect(await records(again)).toEqual(recorded);
 });
 
 test.each([
-  ['Missing migration: 0001_later', {}],
-  ['Failed to parse migration: 0001_later', { m0001: 7 }],
+  ['Missing migration: 9999_later', {}],
+  ['Failed to parse migration: 9999_later', { [laterKey('9999_later')]: 7 }],
 ])('a bundle that reads as "%s" fails before executing anything', async (message, extra) => {
   const bundle: MigrationBundle = {
-    journal: {
-      entries: [
-        ...migrationBundle.journal.entries,
-        { idx: 1, tag: '0001_later', when: 2, breakpoints: true },
-      ],
-    },
+    journal: { entries: [...entries, later('9999_later')] },
     migrations: { ...migrationBundle.migrations, ...extra },
   };
   const db = await openTestDatabase();
@@ -213,6 +225,7 @@ describe('a migration failing at a statement', () => {
   const broken: MigrationBundle = {
     journal: migrationBundle.journal,
     migrations: {
+      ...migrationBundle.migrations,
       // Its seventh statement creates a table the first one already made.
       m0000: `${migrationBundle.migrations.m0000}--> statement-breakpoint\nCREATE TABLE \`booking_items\` (\`id\` integer);\n`,
     },
@@ -226,30 +239,26 @@ describe('a migration failing at a statement', () => {
 
     const reopened = await openTestDatabase(db.exportFile());
     await migrateAsync(reopened);
-    expect((await userTables(reopened)).map((table) => table.name)).toEqual(
+    expect((await firstTables(reopened)).map((table) => table.name)).toEqual(
       TABLES.map(([name]) => name),
     );
-    expect(await records(reopened)).toHaveLength(1);
+    expect(await records(reopened)).toEqual(entries.map((entry) => ({ created_at: entry.when })));
   });
 
   test('after applied ones keeps those and records only them', async () => {
     const db = await openTestDatabase();
     await migrateAsync(db);
-    const later: MigrationBundle = {
-      journal: {
-        entries: [
-          ...migrationBundle.journal.entries,
-          { idx: 1, tag: '0001_extra', when: 2, breakpoints: true },
-        ],
-      },
+    const recorded = await records(db);
+    const extended: MigrationBundle = {
+      journal: { entries: [...entries, later('9999_extra')] },
       migrations: {
         ...migrationBundle.migrations,
-        m0001:
+        [laterKey('9999_extra')]:
           'CREATE TABLE `extra` (`x` text);\n--> statement-breakpoint\nCREATE TABLE `rooms` (`x` text);\n',
       },
     };
-    await expect(runMigrations(connectionFor(db), later)).rejects.toThrow(/already exists/);
+    await expect(runMigrations(connectionFor(db), extended)).rejects.toThrow(/already exists/);
     expect((await userTables(db)).map((table) => table.name)).not.toContain('extra');
-    expect(await records(db)).toHaveLength(1);
+    expect(await records(db)).toEqual(recorded);
   });
 });
