@@ -4,6 +4,8 @@ import { serveWeb } from './serve-web';
 // The exported web app and the demo service on the loopback address; the ports are settings.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 const API_PORT = Number(process.env.API_PORT ?? 8081);
+// The export of "npm start" has a folder of its own: "npm test" rebuilds dist/ while this runs.
+const WEB_BUILD = 'dist-start';
 
 async function main() {
   const api = await startDemoServer({
@@ -11,7 +13,7 @@ async function main() {
     allowedOrigins: [`http://127.0.0.1:${WEB_PORT}`, `http://localhost:${WEB_PORT}`],
   });
   console.log(`Demo service: ${api.url}`);
-  await serveWeb('dist', WEB_PORT);
+  await serveWeb(WEB_BUILD, WEB_PORT);
   console.log(`Guest house app: http://127.0.0.1:${WEB_PORT}/`);
 }
 
