@@ -14,7 +14,7 @@ import { Token } from '@/services/Token';
 import { setUser } from '@/store/actions';
 import { landingPathFor, logRefusedSignIn, SIGN_IN_PATH } from './signInAnswer';
 
-const LOGO = require('../../../assets/logo.jpg');
+const LOGO = require('../../assets/logo.jpg');
 
 type SignInValues = { username?: string; password?: string };
 
