@@ -1,6 +1,14 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { Stats } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import type { Readable } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,26 +23,134 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file reads of the server, replaceable in tests. */
+export interface WebFiles {
+  stat(file: string): Promise<Pick<Stats, 'isFile' | 'size'>>;
+  /** Resolves once the file is open, so that a failed open is known before any header is sent. */
+  open(file: string): Promise<Readable>;
+}
+
+const diskFiles: WebFiles = {
+  stat: (file) => stat(file),
+  open: async (file) => {
+    const handle = await open(file, 'r');
+    return handle.createReadStream();
+  },
+};
+
+export interface ServeWebOptions {
+  /** Loopback only unless told otherwise. */
+  host?: string;
+  files?: WebFiles;
+  /** Told of every failed read; the request is answered 500 (or cut off once started). */
+  onError?: (error: unknown) => void;
+}
+
+/** The file a request path names inside the build folder, or the status that answers it. */
+export function webPathFile(
+  root: string,
+  requestUrl: string,
+): { file: string } | { status: number } {
+  const path = requestUrl.split(/[?#]/, 1)[0];
+  // "//x" is a scheme-relative address, not a path of this app.
+  if (!path.startsWith('/') || path.startsWith('//')) return { status: 404 };
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return { status: 400 };
+  }
+  if (decoded.includes('\0')) return { status: 400 };
+  const file = resolve(root, `.${decoded}`);
+  // Inside by whole segments: "dist-other" is not inside "dist".
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
+    return { status: 404 };
+  }
+  return { file };
+}
+
+const MISSING = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+}
+
+function sendStatus(res: ServerResponse, status: number, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(STATUS_CODES[status]);
+}
+
 /**
  * Serves an exported single-page web build. Unknown paths get index.html so that deep links
- * reach the router; paths are resolved inside the build folder only.
+ * reach the router; paths are resolved inside the build folder only. No request, however
+ * malformed, and no failed read stops the server.
  */
-export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveWeb(
+  dir: string,
+  port: number,
+  options: ServeWebOptions = {},
+): Promise<Server> {
   const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+  const index = join(root, 'index.html');
+  const files = options.files ?? diskFiles;
+  const onError = options.onError ?? ((error: unknown) => console.error('Web server:', error));
+
+  async function regularFile(file: string) {
+    try {
+      const stats = await files.stat(file);
+      return stats.isFile() ? stats : null;
+    } catch (error) {
+      if (MISSING.has(errorCode(error) as string)) return null;
+      throw error;
     }
-    res.writeHead(200, {
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendStatus(res, 405, { Allow: 'GET, HEAD' });
+    }
+    const target = webPathFile(root, req.url ?? '/');
+    if ('status' in target) return sendStatus(res, target.status);
+    let file = target.file;
+    let stats = await regularFile(file);
+    if (!stats) {
+      file = index;
+      stats = await regularFile(file);
+      if (!stats) return sendStatus(res, 404);
+    }
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': String(stats.size),
       'Cache-Control': 'no-cache',
+    };
+    if (req.method === 'HEAD') {
+      res.writeHead(200, headers).end();
+      return;
+    }
+    const stream = await files.open(file);
+    res.on('close', () => stream.destroy());
+    stream.once('error', (error) => {
+      onError(error);
+      // The status line is out: all that is left is to cut the answer short.
+      res.destroy();
     });
-    createReadStream(file).pipe(res);
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      onError(error);
+      if (!res.headersSent) sendStatus(res, 500);
+      else res.destroy();
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => done(server));
+    server.listen(port, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done(server);
+    });
   });
 }
