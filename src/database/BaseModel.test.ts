@@ -78,6 +78,46 @@ describe('a saved record holds what the file stored', () => {
   });
 });
 
+describe('an insert', () => {
+  const RealDate = Date;
+  afterEach(() => {
+    global.Date = RealDate;
+  });
+
+  test('reads the clock once: created_at equals updated_at even when a second passes', async () => {
+    let clock = Date.UTC(2027, 0, 4, 10, 0, 0, 999);
+    // Every reading of the clock is a second later than the one before.
+    global.Date = class extends RealDate {
+      constructor(...args: ConstructorParameters<typeof Date>) {
+        if (args.length) super(...args);
+        else {
+          super(clock);
+          clock += 1000;
+        }
+      }
+    } as DateConstructor;
+    const room = new Rooms({ RoomNo: 'R1', Name: 1 });
+    await room.save();
+    const row = await db.getFirstAsync<{ created_at: number; updated_at: number }>(
+      'SELECT created_at, updated_at FROM rooms WHERE id = ?',
+      [room.id],
+    );
+    expect(row).toEqual({ created_at: 1799056800, updated_at: 1799056800 });
+    expect(room.getAttributes().createdAt).toEqual(room.getAttributes().updatedAt);
+  });
+
+  test.each([
+    ['a record whose id is null', { id: null }],
+    ['a record without an id', {}],
+  ])('%s gets the stored row id, in the record and in its attributes', async (_case, given) => {
+    await new Rooms({ RoomNo: 'R0', Name: 0 }).save();
+    const room = new Rooms({ ...given, RoomNo: 'R1', Name: 1 });
+    await room.save();
+    expect([room.id, room.getAttributes().id]).toEqual([2, 2]);
+    expect(await storedRecord(roomsTable, 2)).toEqual(room.getAttributes());
+  });
+});
+
 describe('kept statements', () => {
   /** The test file behind a new connection that counts compilations and finalizations. */
   function counting(file: TestDatabase) {

@@ -82,7 +82,9 @@ export function fromDriver(column: Column, value: unknown): unknown {
 
 /**
  * The insert of a new record: every attribute that is set (or has a value function in the
- * table) becomes a bound value; the others are left to the table's defaults.
+ * table) becomes a bound value; the others are left to the table's defaults. A value function
+ * shared by several columns runs once per insert, so the two time stamps hold one reading of
+ * the clock. An `id` of null is left out like an absent one: the engine gives the row its id.
  */
 export function buildInsert(table: SQLiteTable, attributes: Attributes): Insert {
   const plan = planFor(table);
@@ -92,10 +94,16 @@ export function buildInsert(table: SQLiteTable, attributes: Attributes): Insert 
   let key = '';
   let known = true;
   let rowIdAt = -1;
+  const made = new Map<() => unknown, unknown>();
   for (let index = 0; index < columns.length; index += 1) {
     const { field, column, affinity, omitted } = columns[index];
     let value = attributes[field];
-    if (value === undefined && column.defaultFn) value = column.defaultFn();
+    if (value === null && omitted === 'rowid') value = undefined;
+    else if (value === undefined && column.defaultFn) {
+      const make = column.defaultFn as () => unknown;
+      if (!made.has(make)) made.set(make, make());
+      value = made.get(make);
+    }
     if (value === undefined) {
       key += '0';
       if (omitted === 'rowid') rowIdAt = index;

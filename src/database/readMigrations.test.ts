@@ -18,12 +18,19 @@ test('statements are split at every marker and kept exactly, whatever the breakp
   };
   expect(readMigrations(bundle)).toEqual([
     {
+      tag: 'first',
       statements: ['CREATE TABLE a (x);\n', '\nCREATE TABLE b (y);\n'],
       breakpoints: false,
       folderMillis: 1000,
       hash: '',
     },
-    { statements: ['CREATE TABLE c (z);'], breakpoints: true, folderMillis: 1012, hash: '' },
+    {
+      tag: 'second',
+      statements: ['CREATE TABLE c (z);'],
+      breakpoints: true,
+      folderMillis: 1012,
+      hash: '',
+    },
   ]);
 });
 

@@ -2,11 +2,13 @@ import { getTableColumns, getTableName } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { AsyncDatabase } from './AsyncDatabase';
 import { connectionFor } from './connection';
+import { NewerDatabaseError } from './migrationRecords';
 import { migrateAsync } from './migrateAsync';
 import { migrationBundle, type MigrationBundle } from './migrations';
 import { migrationKey } from './readMigrations';
 import { runMigrations } from './runMigrations';
 import * as schema from './schema';
+import { LEGACY_FIRST_WHEN, openLegacyDatabase } from './testing/legacyDatabase';
 import { openTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
 
 const ID = ['id', 'integer PRIMARY KEY AUTOINCREMENT NOT NULL'];
@@ -260,5 +262,142 @@ describe('a migration failing at a statement', () => {
     await expect(runMigrations(connectionFor(db), extended)).rejects.toThrow(/already exists/);
     expect((await userTables(db)).map((table) => table.name)).not.toContain('extra');
     expect(await records(db)).toEqual(recorded);
+  });
+});
+
+describe('records across versions of the app', () => {
+  type Record = { hash: string; created_at: number; tag: string | null };
+  // A file with nothing to run keeps its table without the tag column.
+  const allRecords = async (db: AsyncDatabase) =>
+    (await db.getAllAsync<Record>('SELECT * FROM __migrations ORDER BY id', [])).map(
+      ({ hash, created_at, tag }) => ({ hash, created_at, tag: tag ?? null }),
+    );
+
+  test('a file made before tags were kept migrates, keeps its rows and its record', async () => {
+    const legacy = await openLegacyDatabase();
+    await legacy.runAsync(
+      'INSERT INTO rooms (RoomNo, Name, created_at, updated_at) VALUES (?, ?, ?, ?)',
+      ['R0001', 1, 5, 6],
+    );
+    const db = await openTestDatabase(legacy.exportFile());
+    await migrateAsync(db);
+    expect(await allRecords(db)).toEqual([
+      { hash: '', created_at: LEGACY_FIRST_WHEN, tag: null },
+      ...entries.slice(1).map((entry) => ({ hash: '', created_at: entry.when, tag: entry.tag })),
+    ]);
+    expect(await firstTables(db)).toEqual(
+      TABLES.map((table) => ({ name: table[0], sql: createTable(table) })),
+    );
+    expect(await db.getAllAsync('SELECT RoomNo, Name FROM rooms', [])).toEqual([
+      { RoomNo: 'R0001', Name: 1 },
+    ]);
+    // Started again, it has nothing to run.
+    const { wrapped, seen } = recording(await openTestDatabase(db.exportFile()));
+    await runMigrations(connectionFor(wrapped), migrationBundle);
+    expect(seen.filter((source) => /^\s*(CREATE TABLE `|INSERT|ALTER)/i.test(source))).toEqual([]);
+  });
+
+  test('a file made before tags were kept, with nothing to run, is not written to', async () => {
+    const legacy = await openLegacyDatabase();
+    const only: MigrationBundle = {
+      journal: { entries: [entries[0]] },
+      migrations: { m0000: migrationBundle.migrations.m0000 },
+    };
+    const { wrapped, seen } = recording(legacy);
+    await runMigrations(connectionFor(wrapped), only);
+    expect(seen.filter((source) => /^\s*(CREATE TABLE `|INSERT|ALTER)/i.test(source))).toEqual([]);
+    expect((await allRecords(legacy)).map((record) => record.tag)).toEqual([null]);
+  });
+
+  test('two migrations with one when are both run and both recorded by tag', async () => {
+    const db = await openTestDatabase();
+    await migrateAsync(db);
+    const when = later('x').when;
+    const idx = later('x').idx;
+    const twins: MigrationBundle = {
+      journal: {
+        entries: [
+          ...entries,
+          { idx, tag: 'twin_a', when, breakpoints: true },
+          { idx: idx + 1, tag: 'twin_b', when, breakpoints: true },
+        ],
+      },
+      migrations: {
+        ...migrationBundle.migrations,
+        [migrationKey(idx)]: 'CREATE TABLE `twin_a` (`x` text);\n',
+        [migrationKey(idx + 1)]: 'CREATE TABLE `twin_b` (`x` text);\n',
+      },
+    };
+    await runMigrations(connectionFor(db), twins);
+    const names = (await userTables(db)).map((table) => table.name);
+    expect(names).toEqual(expect.arrayContaining(['twin_a', 'twin_b']));
+    expect((await allRecords(db)).slice(-2)).toEqual([
+      { hash: '', created_at: when, tag: 'twin_a' },
+      { hash: '', created_at: when, tag: 'twin_b' },
+    ]);
+  });
+
+  const NEWER = 'This database was made by a newer version of the app. Update the app to open it.';
+
+  test.each<[string, () => Promise<TestDatabase>]>([
+    [
+      'a record whose tag this app does not know',
+      async () => {
+        const db = await openTestDatabase();
+        await migrateAsync(db);
+        await db.runAsync('INSERT INTO __migrations (hash, created_at, tag) VALUES (?, ?, ?)', [
+          '',
+          later('x').when,
+          '9999_from_a_later_app',
+        ]);
+        return db;
+      },
+    ],
+    [
+      'a record without a tag whose when this app does not know',
+      async () => {
+        const db = await openLegacyDatabase();
+        await db.runAsync('INSERT INTO "__migrations" (hash, created_at) VALUES (?, ?)', [
+          '',
+          later('x').when,
+        ]);
+        return db;
+      },
+    ],
+  ])('a file with %s is refused, closed and left byte for byte as it was', async (_case, make) => {
+    const before = (await make()).exportFile();
+    const db = await openTestDatabase(before);
+    let closed = 0;
+    const watched: AsyncDatabase = {
+      ...db,
+      closeAsync: async () => {
+        closed += 1;
+      },
+    };
+    const { wrapped, seen } = recording(watched as TestDatabase);
+    await expect(migrateAsync(wrapped)).rejects.toThrow(new NewerDatabaseError());
+    await expect(migrateAsync(watched)).rejects.toThrow(NEWER);
+    expect(closed).toBe(2);
+    expect(
+      seen.filter((source) => /^\s*(CREATE TABLE `|INSERT|ALTER|UPDATE|DELETE)/i.test(source)),
+    ).toEqual([]);
+    expect(db.exportFile()).toEqual(before);
+  });
+
+  test('a migration failing at a statement closes the database', async () => {
+    const db = await openTestDatabase();
+    let closed = false;
+    const failing: AsyncDatabase = {
+      ...db,
+      execAsync: async (source) => {
+        if (source.includes('`rooms`')) throw new Error('disk I/O error');
+        return db.execAsync(source);
+      },
+      closeAsync: async () => {
+        closed = true;
+      },
+    };
+    await expect(migrateAsync(failing)).rejects.toThrow('disk I/O error');
+    expect(closed).toBe(true);
   });
 });
