@@ -97,6 +97,56 @@ describe('adding toasts', () => {
   });
 });
 
+describe('hideAll and a progress toast not yet drawn', () => {
+  test('a progress toast asked for before hideAll in the same frame never lands', () => {
+    // A request answered before the next frame: progress() and hideAll() in one tick.
+    const { toast, flushFrame, store } = setup();
+    const onClose = jest.fn();
+    const id = toast.progress({ onClose });
+    toast.hideAll();
+    flushFrame();
+    expect(store.getState().toasts).toEqual([]);
+    expect(store.getState().backdrop).toBe(false);
+    expect(toast.isOpen(id)).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('with frames held back, only what is asked for after hideAll lands', () => {
+    const { toast, flushFrame, store } = setup();
+    toast.progress();
+    toast.show('Saved', { type: 'success' });
+    toast.hideAll();
+    const later = toast.progress();
+    flushFrame();
+    expect(store.getState().toasts.map((t) => [t.type ?? 'normal', t.message])).toEqual([
+      ['progress', 'Processing please wait'],
+      ['success', 'Saved'],
+    ]);
+    expect(toast.isOpen(later)).toBe(true);
+  });
+
+  test('a warning shown before hideAll still shows after the frame, without the progress toast', () => {
+    const { toast, flushFrame, store } = setup();
+    toast.progress();
+    toast.show('Check the form', { type: 'warning' });
+    toast.hideAll();
+    flushFrame();
+    expect(store.getState().toasts.map((t) => t.message)).toEqual(['Check the form']);
+    expect(store.getState().backdrop).toBe(false);
+  });
+
+  test.each([
+    ['confirm', (t: ToastHandle) => t.confirm('Sure?')],
+    ['retry', (t: ToastHandle) => t.retry('Failed')],
+  ])('a %s toast asked for before hideAll still lands', (type, add) => {
+    const { toast, flushFrame, store } = setup();
+    add(toast);
+    toast.hideAll();
+    flushFrame();
+    expect(store.getState().toasts.map((t) => t.type)).toEqual([type]);
+  });
+});
+
 describe('records', () => {
   test('a message toast copies the container properties, then the options', () => {
     const { toast, flushFrame, store } = setup({ placement: 'bottom', offset: 34 });

@@ -89,6 +89,8 @@ export function createToastStore(
   let state = INITIAL_TOAST_STATE;
   let props = withContainerDefaults(containerProps);
   const listeners = new Set<() => void>();
+  // Progress toasts asked for but not yet drawn; `hideAll` calls them off before they land.
+  const pendingProgress = new Set<{ onClose?: () => void }>();
 
   // Every change applies to the state left by all earlier ones.
   function change(next: (current: ToastState) => ToastState) {
@@ -123,7 +125,19 @@ export function createToastStore(
     const id = options?.id ?? makeId();
     const effective = blockingOptions(type, options);
     const actions = actionsFor(id, effective.onClose);
-    scheduleFrame(() => add(blockingRecord(id, message, actions, props, effective), true));
+    const record = () => blockingRecord(id, message, actions, props, effective);
+    if (type !== 'progress') {
+      scheduleFrame(() => add(record(), true));
+      return id;
+    }
+    // A request answered before the next frame closes everything at once; its progress toast
+    // would otherwise land afterwards and block the screen for good.
+    const pending = { onClose: effective.onClose };
+    pendingProgress.add(pending);
+    scheduleFrame(() => {
+      if (!pendingProgress.delete(pending)) return;
+      add(record(), true);
+    });
     return id;
   }
 
@@ -144,12 +158,15 @@ export function createToastStore(
       change((s) => ({ ...s, toasts: withClosed(s.toasts, id) }));
     },
     hideAll() {
+      const calledOff = [...pendingProgress];
+      pendingProgress.clear();
       change((s) => ({
         ...s,
         toasts: withAllClosed(s.toasts),
         modaltoast: HIDDEN_MODAL_TOAST,
         progress: 0,
       }));
+      for (const pending of calledOff) pending.onClose?.();
     },
     isOpen: (id) => isListedOpen(state.toasts, id),
     showModalToast(title = '', msg = '', btn = 'OK') {
