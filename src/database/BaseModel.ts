@@ -27,8 +27,9 @@ export class BaseModel {
     return sharedConnection;
   }
 
-  static async count(): Promise<number> {
-    const row = await this.connection().first<{ count: number }>(
+  /** The number of rows; through `connection` when given, else the shared one. */
+  static async count(connection: Connection = this.connection()): Promise<number> {
+    const row = await connection.first<{ count: number }>(
       sql`SELECT count(*) AS count FROM ${this.table}`,
     );
     return Number(row?.count ?? 0);
@@ -50,10 +51,13 @@ export class BaseModel {
     return this.constructor as typeof BaseModel;
   }
 
-  /** Inserts the record if it is new, otherwise writes its attributes back to its row. */
-  async save(): Promise<void> {
-    if (this.exists) await this.update();
-    else await this.insert();
+  /**
+   * Inserts the record if it is new, otherwise writes its attributes back to its row; through
+   * `connection` when given (a query that runs its writes in a transaction), else the shared one.
+   */
+  async save(connection: Connection = this.model.connection()): Promise<void> {
+    if (this.exists) await this.update(connection);
+    else await this.insert(connection);
   }
 
   /**
@@ -61,9 +65,8 @@ export class BaseModel {
    * when the values the row stores are the ones bound or the table's plain defaults; otherwise
    * the row is read back as SQLite stored it.
    */
-  private async insert(): Promise<void> {
+  private async insert(connection: Connection): Promise<void> {
     const { table } = this.model;
-    const connection = this.model.connection();
     const { source, params, storedRow } = buildInsert(table, this.attributes);
     if (storedRow) {
       const { lastInsertRowId } = await connection.runPrepared(source, params);
@@ -81,7 +84,7 @@ export class BaseModel {
     this.exists = true;
   }
 
-  private async update(): Promise<void> {
+  private async update(connection: Connection): Promise<void> {
     const { table } = this.model;
     const sets = [];
     for (const [field, column] of Object.entries(getTableColumns(table))) {
@@ -93,9 +96,9 @@ export class BaseModel {
       sets.push(sql`${sql.identifier(column.name)} = ${toDriver(column, value)}`);
     }
     if (!sets.length) return;
-    await this.model
-      .connection()
-      .run(sql`UPDATE ${table} SET ${sql.join(sets, sql`, `)} WHERE "id" = ${this.id}`);
+    await connection.run(
+      sql`UPDATE ${table} SET ${sql.join(sets, sql`, `)} WHERE "id" = ${this.id}`,
+    );
   }
 
   /** A stored row in model terms. */

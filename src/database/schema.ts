@@ -76,4 +76,15 @@ export const bookingItemsTable = sqliteTable('booking_items', {
   ...timestamps(),
 });
 
+/**
+ * The app's own settings, one row per key. Keys in use:
+ * - "sample_records": "1" (or no row) while the lodging screens show the built-in sample rows,
+ *   "0" once they work on the stored records (see `appSettings.ts`).
+ */
+export const appSettingsTable = sqliteTable('app_settings', {
+  key: text('key').primaryKey().notNull(),
+  value: text('value').notNull(),
+});
+
 export type RoomRow = typeof roomsTable.$inferSelect;
+export type CustomerRow = typeof customersTable.$inferSelect;

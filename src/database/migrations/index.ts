@@ -1,5 +1,6 @@
 import { journal, type Journal } from './journal';
 import { m0000 } from './m0000';
+import { m0001 } from './m0001';
 
 /** The journal and the migration texts, keyed "m" + idx padded to four digits. */
 export type MigrationBundle = {
@@ -7,4 +8,4 @@ export type MigrationBundle = {
   migrations: Record<string, unknown>;
 };
 
-export const migrationBundle: MigrationBundle = { journal, migrations: { m0000 } };
+export const migrationBundle: MigrationBundle = { journal, migrations: { m0000, m0001 } };
