@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { startDemoServer, type DemoServer } from './demoServer';
 
 const WEB_ORIGIN = 'http://127.0.0.1:18999';
@@ -45,13 +46,16 @@ const login = (server: DemoServer, username: string, password?: string) =>
     JSON.stringify({ username, password }),
   );
 
+const ACCOUNTS = { managerPassword: 'm-secret', tablePassword: 't-secret' };
+
 let server: DemoServer;
 
 beforeAll(async () => {
   server = await startDemoServer({
     port: 0,
     allowedOrigins: [WEB_ORIGIN],
-    accounts: { managerPassword: 'm-secret', tablePassword: 't-secret' },
+    accounts: ACCOUNTS,
+    signInLimits: { limit: 5, windowMs: 15 * 60 * 1000 },
   });
 });
 
@@ -93,11 +97,47 @@ describe('auth/login', () => {
     expect(answer.body).toEqual({ msg: expect.any(String) });
   });
 
-  test('a body that is not JSON is refused with 400', async () => {
-    const answer = await call(`${server.url}/auth/login`, 'POST', {}, 'username=manager');
+  test('a JSON body that does not parse is refused with 400', async () => {
+    const answer = await call(
+      `${server.url}/auth/login`,
+      'POST',
+      { 'Content-Type': 'application/json' },
+      'username=manager',
+    );
     expect(answer.status).toBe(400);
     expect(answer.body.msg).toEqual(expect.any(String));
   });
+
+  // A web page can post these to the loopback address without a preflight.
+  test.each([
+    ['no type', {}],
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['a near name', { 'Content-Type': 'application/jsonp' }],
+  ])('a sign-in sent as %s is refused with 415, however good', async (_name, headers) => {
+    const answer = await call(
+      `${server.url}/auth/login`,
+      'POST',
+      headers,
+      JSON.stringify({ username: 'manager', password: 'm-secret' }),
+    );
+    expect(answer.status).toBe(415);
+    expect(answer.body).toEqual({ msg: expect.any(String) });
+  });
+
+  test.each(['application/json; charset=utf-8', 'Application/JSON'])(
+    'a sign-in sent as %s is read',
+    async (type) => {
+      const answer = await call(
+        `${server.url}/auth/login`,
+        'POST',
+        { 'Content-Type': type },
+        JSON.stringify({ username: 'manager', password: 'm-secret' }),
+      );
+      expect(answer.status).toBe(200);
+    },
+  );
 });
 
 describe('/auth/profile', () => {
@@ -118,6 +158,112 @@ describe('/auth/profile', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ user: body.user, type: 'user' });
+  });
+
+  test.each([
+    ['bearer', 200],
+    ['BEARER', 200],
+    ['BeArEr', 200],
+    ['Basic', 401],
+    ['Bearer-', 401],
+  ])('the scheme name %s gives %i', async (scheme, status) => {
+    const { body } = await login(server, 'table1', 't-secret');
+    const answer = await call(`${server.url}/auth/profile`, 'GET', {
+      Authorization: `${scheme} ${body.token}`,
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('with a clock of its own', () => {
+  const clock = { now: 1_000_000 };
+  let timed: DemoServer;
+
+  beforeAll(async () => {
+    timed = await startDemoServer({
+      port: 0,
+      accounts: ACCOUNTS,
+      signInLimits: { limit: 2, windowMs: 60_000 },
+      sessionLifetimeMs: 10_000,
+      now: () => clock.now,
+    });
+  });
+
+  afterAll(() => timed.close());
+
+  const profile = (token: string) =>
+    call(`${timed.url}/auth/profile`, 'GET', { Authorization: `Bearer ${token}` });
+
+  test('a token stops working when its session expires', async () => {
+    const { body } = await login(timed, 'table1', 't-secret');
+    clock.now += 9_999;
+    expect((await profile(body.token)).status).toBe(200);
+    clock.now += 1;
+    expect((await profile(body.token)).status).toBe(401);
+  });
+
+  test('after the limit of failed sign-ins a name gets 429 until the window passes', async () => {
+    expect((await login(timed, 'manager', 'wrong')).status).toBe(422);
+    clock.now += 5_000;
+    expect((await login(timed, 'manager', 'wrong')).status).toBe(422);
+    // Refused even with the right password, while another name signs in.
+    const refused = await login(timed, 'manager', 'm-secret');
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe('55');
+    expect(refused.body).toEqual({ msg: expect.any(String) });
+    expect((await login(timed, 'table1', 't-secret')).status).toBe(200);
+    clock.now += 54_500;
+    expect((await login(timed, 'manager', 'm-secret')).headers['retry-after']).toBe('1');
+    clock.now += 500;
+    expect((await login(timed, 'manager', 'm-secret')).status).toBe(200);
+  });
+
+  test('names without an account are limited too, and sign-ins sent at once count', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => login(timed, 'nobody', 'guess')),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([422, 422, 429, 429, 429]);
+  });
+});
+
+describe('time limits of a request', () => {
+  test('are 10 s for the headers and 30 s in all', () => {
+    expect(server.server.headersTimeout).toBe(10_000);
+    expect(server.server.requestTimeout).toBe(30_000);
+  });
+
+  // What the server sends on a raw connection before it closes it.
+  function rawExchange(url: string, sent: string): Promise<string> {
+    const { hostname, port } = new URL(url);
+    return new Promise((done, fail) => {
+      const socket = connect(Number(port), hostname, () => socket.write(sent));
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('error', fail);
+      socket.on('close', () => done(received));
+    });
+  }
+
+  test.each([
+    ['headers that never end', 'GET /api/restaurant-menu HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body that never ends',
+      'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"user',
+    ],
+  ])('%s are answered 408 and the connection closed', async (_name, sent) => {
+    const short = await startDemoServer({
+      port: 0,
+      accounts: ACCOUNTS,
+      headersTimeoutMs: 50,
+      requestTimeoutMs: 100,
+    });
+    try {
+      expect(await rawExchange(short.url, sent)).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await short.close();
+    }
   });
 });
 

@@ -7,7 +7,8 @@ import {
   type AccountSettings,
 } from './accounts';
 import { applyCors } from './cors';
-import { SessionTable } from './sessions';
+import { SESSION_LIFETIME_MS, SessionTable } from './sessions';
+import { SignInLimiter, signInLimitsFromEnv, type SignInLimitSettings } from './signInLimits';
 import { menuAnswer, menuProducts } from './seed/menu';
 import { drawMenuPictures } from './seed/menuPictures';
 
@@ -18,6 +19,15 @@ export interface DemoServerOptions {
   /** Web app origins allowed to call with credentials. */
   allowedOrigins?: string[];
   accounts?: AccountSettings;
+  /** Failed sign-ins allowed per user name; read from the environment unless given. */
+  signInLimits?: SignInLimitSettings;
+  /** How long a token stays valid. */
+  sessionLifetimeMs?: number;
+  /** Time a request has for its headers, and in all. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** The clock of sessions and sign-in limits. */
+  now?: () => number;
 }
 
 export interface DemoServer {
@@ -28,6 +38,8 @@ export interface DemoServer {
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:8080', 'http://localhost:8080'];
 
@@ -40,15 +52,29 @@ class HttpError extends Error {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(JSON.stringify(body));
 }
 
+/**
+ * The JSON object of a request body. Only a body declared as JSON is read: a form post or plain
+ * text, which any web page can send to this address without a preflight, is refused.
+ */
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const mediaType = (req.headers['content-type'] ?? '').split(';', 1)[0].trim().toLowerCase();
+  if (mediaType !== 'application/json') {
+    throw new HttpError(415, 'Request body must be sent as application/json');
+  }
   const decoder = new TextDecoder();
   let text = '';
   let size = 0;
@@ -67,9 +93,10 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   }
 }
 
+/** The token of an "Authorization: Bearer <token>" header; the scheme name in any case. */
 function bearerToken(req: IncomingMessage): string {
-  const header = req.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+  const match = /^bearer +(.*)$/i.exec(req.headers.authorization ?? '');
+  return match ? match[1].trim() : '';
 }
 
 function decodeSegment(segment: string): string {
@@ -85,7 +112,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const accounts = createAccounts(options.accounts ?? accountSettingsFromEnv());
-  const sessions = new SessionTable();
+  const now = options.now ?? Date.now;
+  const sessions = new SessionTable(options.sessionLifetimeMs ?? SESSION_LIFETIME_MS, now);
+  const signInLimits = new SignInLimiter(options.signInLimits ?? signInLimitsFromEnv(), now);
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const pictures = drawMenuPictures();
   let baseUrl = '';
   const pictureUrl = (file: string) => `${baseUrl}/pictures/${encodeURIComponent(file)}`;
@@ -100,11 +131,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (key === 'POST auth/login' && parts.length === 2) {
       const body = await readJson(req);
       const { username, password } = body;
-      const account =
-        typeof username === 'string' && typeof password === 'string'
-          ? await verifyLogin(accounts, username, password)
-          : null;
+      if (typeof username !== 'string' || typeof password !== 'string') {
+        return sendJson(res, 422, { msg: 'Invalid username or password' });
+      }
+      const retryAfter = signInLimits.retryAfterSeconds(username);
+      if (retryAfter > 0) {
+        return sendJson(
+          res,
+          429,
+          { msg: 'Too many failed sign-ins. Try again later.' },
+          { 'Retry-After': String(retryAfter) },
+        );
+      }
+      // Counted before the check, so that sign-ins sent at once cannot pass the limit together.
+      signInLimits.fail(username);
+      const account = await verifyLogin(accounts, username, password);
       if (!account) return sendJson(res, 422, { msg: 'Invalid username or password' });
+      signInLimits.succeed(username);
       const token = sessions.open(account);
       return sendJson(res, 200, { token, type: account.type, user: { ...account.user } });
     }
@@ -134,15 +177,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     throw new HttpError(404, 'Not found');
   }
 
-  const server = createServer((req, res) => {
-    if (applyCors(req, res, allowedOrigins)) return;
-    route(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      const msg = error instanceof HttpError ? error.message : 'Internal error';
-      if (!res.headersSent) sendJson(res, status, { msg });
-      else res.end();
-    });
-  });
+  const server = createServer(
+    // Timeouts are checked at this interval; the default (30 s) would let them run long.
+    { connectionsCheckingInterval: Math.min(1000, headersTimeout / 2) },
+    (req, res) => {
+      if (applyCors(req, res, allowedOrigins)) return;
+      route(req, res).catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        const msg = error instanceof HttpError ? error.message : 'Internal error';
+        if (!res.headersSent) sendJson(res, status, { msg });
+        else res.end();
+      });
+    },
+  );
+  server.headersTimeout = headersTimeout;
+  server.requestTimeout = requestTimeout;
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
