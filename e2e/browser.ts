@@ -40,6 +40,56 @@ export async function newPhonePage(
   return { context, page };
 }
 
+export interface BrowserTestApp {
+  /** A phone-sized page in a context of its own, closed after the test. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * The browser of a test file: launched before its tests and closed after them. Every page a
+ * test opens (also further pages of its context) is watched for uncaught errors; after each
+ * test its contexts are closed and the test fails when a page threw.
+ */
+export function setUpBrowser(): BrowserTestApp {
+  let browser: Browser | undefined;
+  let contexts: BrowserContext[] = [];
+  let pageErrors: string[] = [];
+
+  const watched = new WeakSet<Page>();
+  const watch = (page: Page) => {
+    if (watched.has(page)) return;
+    watched.add(page);
+    page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error}`));
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const closing = contexts;
+    const thrown = pageErrors;
+    contexts = [];
+    pageErrors = [];
+    await Promise.all(closing.map((context) => context.close()));
+    expect(thrown).toEqual([]);
+  });
+
+  return {
+    async newPage() {
+      if (!browser)
+        throw new Error('setUpBrowser() belongs in the body of a test file or describe');
+      const { context, page } = await newPhonePage(browser);
+      contexts.push(context);
+      context.on('page', watch);
+      watch(page);
+      return page;
+    },
+  };
+}
+
 /** Opens a path of the app and waits for the router to draw it. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(BASE_URL + path);
@@ -63,6 +113,8 @@ export async function tabTitles(page: Page): Promise<string[]> {
 export async function storeDemoSignIn(context: BrowserContext): Promise<void> {
   const answer = await demoSignIn(MANAGER);
   await context.addInitScript((stored) => {
+    // A new page starts on about:blank, whose storage the browser refuses.
+    if (location.protocol === 'about:') return;
     localStorage.setItem('session', stored.token);
     localStorage.setItem('credentials', JSON.stringify(stored));
   }, answer);

@@ -1,30 +1,21 @@
-import type { Browser, Dialog, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
+import type { Dialog, Page } from 'playwright-core';
+import { screenshot, setUpBrowser } from './browser';
 import { openScreen as openByPath } from './openScreen';
 
-let browser: Browser;
+const app = setUpBrowser();
 let page: Page;
 let dialogs: string[];
 
 const openScreen = () => openByPath(page, { path: '/bookingai', heading: 'Good morning, Rowan' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
+  page = await app.newPage();
   dialogs = [];
   page.on('dialog', (dialog: Dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
   await openScreen();
-});
-afterEach(async () => {
-  await page.context().close();
 });
 
 const section = (name: string) => page.getByRole('button', { name, exact: true });

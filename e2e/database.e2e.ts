@@ -1,16 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot, storeDemoSignIn } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { open, screenshot, storeDemoSignIn, setUpBrowser } from './browser';
+import '@/devtools/pageTestHooks';
 
-type Row = Record<string, unknown>;
-type DatabaseHook = {
-  query(source: string, params?: unknown[]): Promise<Row[]>;
-  saveSampleRoom(): Promise<void>;
-};
-declare global {
-  var __e2e: { database?: DatabaseHook } | undefined;
-}
-
-let browser: Browser;
+const app = setUpBrowser();
 let context: BrowserContext;
 let page: Page;
 let problems: string[];
@@ -19,24 +11,15 @@ function watch(target: Page) {
   target.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
-  target.on('pageerror', (error) => problems.push(error.message));
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
   problems = [];
-  ({ context, page } = await newPhonePage(browser));
+  page = await app.newPage();
+  context = page.context();
   // A signed-in start, so the only requests are ones the service answers with success.
   await storeDemoSignIn(context);
   watch(page);
-});
-afterEach(async () => {
-  await context.close();
 });
 
 /** Opens /home and waits until the database is open and migrated. */

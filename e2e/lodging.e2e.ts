@@ -1,23 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { open, screenshot, setUpBrowser } from './browser';
+import '@/devtools/pageTestHooks';
 
-type DatabaseQuery = (source: string) => Promise<Record<string, unknown>[]>;
-type HookedWindow = { __e2e?: { database?: { query: DatabaseQuery } } };
-
-let browser: Browser;
+const app = setUpBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
-});
-afterEach(async () => {
-  await page.context().close();
+  page = await app.newPage();
 });
 
 /** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
@@ -156,11 +145,11 @@ test('"Backup" and "Import" change nothing', async () => {
   await openHome();
   await openTab(TAB.settings);
   await shown('Backup').waitFor();
-  await page.waitForFunction(() => (globalThis as HookedWindow).__e2e?.database !== undefined);
+  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
   // Every row of every table, to compare before and after the presses.
   const snapshot = () =>
     page.evaluate(() => {
-      const query = (globalThis as HookedWindow).__e2e!.database!.query;
+      const query = globalThis.__e2e!.database!.query;
       return query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").then(
         (tables) =>
           Promise.all(tables.map((table) => query('SELECT * FROM "' + String(table.name) + '"'))),

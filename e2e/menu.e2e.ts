@@ -1,29 +1,19 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot } from './browser';
+import type { Page, Route } from 'playwright-core';
+import { open, screenshot, setUpBrowser } from './browser';
 import { BASE_URL } from './config';
 import { keepEarlierSignIn, MANAGER } from './demoAccounts';
 
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpBrowser();
 let page: Page;
 let productPaths: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
+  page = await app.newPage();
   productPaths = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/api/restaurant-menu/get/')) productPaths.push(url.pathname);
   });
-});
-afterEach(async () => {
-  await context.close();
 });
 
 /**

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot, tabTitles } from './browser';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { open, screenshot, tabTitles, setUpBrowser } from './browser';
 import {
   keepEarlierSignIn,
   MANAGER,
@@ -8,26 +8,18 @@ import {
   type SignInAnswer,
 } from './demoAccounts';
 
-let browser: Browser;
+const app = setUpBrowser();
 let context: BrowserContext;
 let page: Page;
 let logins: Request[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
+  page = await app.newPage();
+  context = page.context();
   logins = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/auth/login')) logins.push(request);
   });
-});
-afterEach(async () => {
-  await context.close();
 });
 
 const usernameField = () => page.getByPlaceholder('Table No/Username');

@@ -1,32 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ROUTE_PATHS } from './config';
-import {
-  launchBrowser,
-  newPhonePage,
-  open,
-  screenshot,
-  storeDemoSignIn,
-  tabTitles,
-} from './browser';
+import { open, screenshot, storeDemoSignIn, tabTitles, setUpBrowser } from './browser';
 
-let browser: Browser;
+const app = setUpBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 // With an accepted session the app stays where it was opened; without one, the failed
 // profile request moves it to the home tab.
 beforeEach(async () => {
-  const opened = await newPhonePage(browser);
-  await storeDemoSignIn(opened.context);
-  page = opened.page;
-});
-afterEach(async () => {
-  await page.context().close();
+  page = await app.newPage();
+  await storeDemoSignIn(page.context());
 });
 
 const TABS = ['Home', 'Booking', 'Rooms', 'Customers', 'Settings'];

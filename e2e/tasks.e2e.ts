@@ -1,24 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { screenshot, setUpBrowser } from './browser';
 import { openScreen as openByPath } from './openScreen';
 
-let browser: Browser;
+const app = setUpBrowser();
 let page: Page;
 
 const openScreen = () => openByPath(page, { path: '/test', heading: 'My Tasks' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
+  page = await app.newPage();
   await openScreen();
-});
-afterEach(async () => {
-  await page.context().close();
 });
 
 const TITLES = ['Prepare project proposal', 'Buy groceries', 'Read 20 pages', 'Team design review'];

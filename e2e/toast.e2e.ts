@@ -1,29 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, open, screenshot } from './browser';
-import type { ToastHandle } from '@/toast/types';
+import type { Page } from 'playwright-core';
+import { open, screenshot, setUpBrowser } from './browser';
+import '@/devtools/pageTestHooks';
 
-type HookWindow = Window & {
-  __e2e?: { toast?: ToastHandle };
-  __answered?: string;
-};
+type AnsweredWindow = typeof window & { __answered?: string };
 
-let browser: Browser;
+const app = setUpBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
+  page = await app.newPage();
   await open(page, '/home');
   await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => Boolean((window as HookWindow).__e2e?.toast));
-});
-afterEach(async () => {
-  await page.context().close();
+  await page.waitForFunction(() => Boolean(window.__e2e?.toast));
 });
 
 /** The bottom safe-area inset as the browser reports it. */
@@ -58,9 +46,7 @@ async function topmostAt(selector: string): Promise<string | null> {
 }
 
 test('a message toast draws over the screen at the bottom safe-area offset and leaves', async () => {
-  await page.evaluate(() =>
-    (window as HookWindow).__e2e!.toast!.show('The room was saved', { type: 'success' }),
-  );
+  await page.evaluate(() => window.__e2e!.toast!.show('The room was saved', { type: 'success' }));
   const message = page.getByText('The room was saved');
   await message.waitFor();
   await page.getByText('Success', { exact: true }).waitFor();
@@ -85,7 +71,7 @@ test('a message toast draws over the screen at the bottom safe-area offset and l
 });
 
 test('the progress toast dims the screen under its backdrop until hideAll', async () => {
-  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.progress());
+  await page.evaluate(() => window.__e2e!.toast!.progress());
   await page.getByText('Processing please wait').waitFor();
   const backdrop = page.locator('[data-testid="toast-backdrop"]');
   await backdrop.waitFor();
@@ -99,18 +85,14 @@ test('the progress toast dims the screen under its backdrop until hideAll', asyn
   expect(covered.filter((entry) => !entry.endsWith(':toast-backdrop'))).toEqual([]);
   expect(await topmostAt('[data-testid="toast-panel"]')).not.toBe('toast-backdrop');
 
-  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await page.evaluate(() => window.__e2e!.toast!.hideAll());
   await backdrop.waitFor({ state: 'detached' });
   await page.getByText('Processing please wait').waitFor({ state: 'detached' });
 });
 
 test('the backdrop takes the clicks meant for the screen under it', async () => {
   await page.evaluate(() =>
-    (window as HookWindow).__e2e!.toast!.show(
-      'Please wait',
-      { placement: 'top', autoclose: false },
-      true,
-    ),
+    window.__e2e!.toast!.show('Please wait', { placement: 'top', autoclose: false }, true),
   );
   const backdrop = page.locator('[data-testid="toast-backdrop"]');
   await backdrop.waitFor();
@@ -124,7 +106,7 @@ test('the backdrop takes the clicks meant for the screen under it', async () => 
   expect(new URL(page.url()).pathname).toBe('/home');
   await screenshot(page, 'toast-top-backdrop');
 
-  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await page.evaluate(() => window.__e2e!.toast!.hideAll());
   await backdrop.waitFor({ state: 'detached' });
   await page.mouse.click(centre.x, centre.y);
   await page.waitForURL(/\/rooms$/);
@@ -132,7 +114,7 @@ test('the backdrop takes the clicks meant for the screen under it', async () => 
 
 test('a confirm toast answers "Yes" and takes its backdrop with it', async () => {
   await page.evaluate(() => {
-    const w = window as HookWindow;
+    const w = window as AnsweredWindow;
     w.__e2e!.toast!.confirm('Delete the booking?', {
       onYes: () => {
         w.__answered = 'yes';
@@ -144,14 +126,12 @@ test('a confirm toast answers "Yes" and takes its backdrop with it', async () =>
   await screenshot(page, 'toast-confirm');
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('Delete the booking?').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => (window as HookWindow).__answered)).toBe('yes');
+  expect(await page.evaluate(() => (window as AnsweredWindow).__answered)).toBe('yes');
   await page.locator('[data-testid="toast-backdrop"]').waitFor({ state: 'detached' });
 });
 
 test('the modal toast draws centred over everything and OK closes it', async () => {
-  await page.evaluate(() =>
-    (window as HookWindow).__e2e!.toast!.showModalToast('Saved', 'The room was added'),
-  );
+  await page.evaluate(() => window.__e2e!.toast!.showModalToast('Saved', 'The room was added'));
   const card = page.locator('[data-testid="modal-toast"]');
   await card.waitFor();
   await page.waitForTimeout(400);
@@ -168,7 +148,7 @@ test('the modal toast draws centred over everything and OK closes it', async () 
 
 test('the modal toast in progress mode fills its bar with the reported percentage', async () => {
   await page.evaluate(() => {
-    const toast = (window as HookWindow).__e2e!.toast!;
+    const toast = window.__e2e!.toast!;
     toast.setprogressbarpre(0);
     toast.progressbar();
     toast.setprogressbarpre(50);
@@ -179,7 +159,7 @@ test('the modal toast in progress mode fills its bar with the reported percentag
   const fill = (await page.locator('[data-testid="upload-progress-fill"]').boundingBox())!;
   expect(fill.width / track.width).toBeCloseTo(0.5, 1);
   await screenshot(page, 'toast-upload');
-  await page.evaluate(() => (window as HookWindow).__e2e!.toast!.hideAll());
+  await page.evaluate(() => window.__e2e!.toast!.hideAll());
   await page.getByText('Uploading please wait...').waitFor({ state: 'detached' });
 });
 
@@ -197,7 +177,7 @@ async function dragPanel(dx: number) {
 
 test('a toast dragged a little springs back; dragged far, it leaves', async () => {
   await page.evaluate(() =>
-    (window as HookWindow).__e2e!.toast!.show('Swipe me', { placement: 'top', autoclose: false }),
+    window.__e2e!.toast!.show('Swipe me', { placement: 'top', autoclose: false }),
   );
   const message = page.getByText('Swipe me');
   await message.waitFor();
@@ -216,7 +196,7 @@ test('a toast dragged a little springs back; dragged far, it leaves', async () =
 
 test('a centred toast lets clicks through beside it', async () => {
   await page.evaluate(() =>
-    (window as HookWindow).__e2e!.toast!.show('In the middle', {
+    window.__e2e!.toast!.show('In the middle', {
       placement: 'center',
       autoclose: false,
     }),

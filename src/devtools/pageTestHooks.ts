@@ -1,0 +1,52 @@
+import type { BindParams } from '@/database/AsyncDatabase';
+import type { ToastHandle } from '@/toast/types';
+
+export type Row = Record<string, unknown>;
+
+/** Record-layer figures on expo-sqlite, each the milliseconds of the measured part. */
+export interface DatabaseBenchmarkHooks {
+  saveRooms(count: number): Promise<number>;
+  insertRoomsRaw(count: number): Promise<number>;
+  migrate(): Promise<number>;
+  executeMigrationSql(): Promise<number>;
+}
+
+export interface DatabaseTestHooks {
+  query(source: string, params?: BindParams): Promise<Row[]>;
+  saveSampleRoom(): Promise<void>;
+  benchmark: DatabaseBenchmarkHooks;
+}
+
+export interface NavigationTestHooks {
+  /** Opens a path inside the running page, as a link would. */
+  push(path: string): void;
+}
+
+export interface GrowthTestHooks {
+  showDashboard(count: number): void;
+  showMenuGrid(count: number): void;
+  clear(): void;
+}
+
+/** What hook builds put on the page as `window.__e2e`, for the browser tests and benchmarks. */
+export interface PageTestHooks {
+  database?: DatabaseTestHooks;
+  toast?: ToastHandle;
+  navigation?: NavigationTestHooks;
+  growth?: GrowthTestHooks;
+}
+
+declare global {
+  var __e2e: PageTestHooks | undefined;
+}
+
+/** Puts one part of the hooks on the page; the returned function takes it off again. */
+export function putPageTestHook<Name extends keyof PageTestHooks>(
+  name: Name,
+  value: NonNullable<PageTestHooks[Name]>,
+): () => void {
+  globalThis.__e2e = { ...globalThis.__e2e, [name]: value };
+  return () => {
+    if (globalThis.__e2e?.[name] === value) delete globalThis.__e2e[name];
+  };
+}
