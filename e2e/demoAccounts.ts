@@ -11,6 +11,11 @@ const passwords = accountSettingsFromEnv();
 export const MANAGER: DemoAccount = { username: 'manager', password: passwords.managerPassword };
 /** The demo account of type "user". */
 export const TABLE: DemoAccount = { username: 'table1', password: passwords.tablePassword };
+/**
+ * For sign-ins meant to fail: a user name with no account, so that the demo service's limit of
+ * failed sign-ins per name never reaches the real accounts, whatever order the tests run in.
+ */
+export const REFUSED: DemoAccount = { username: 'e2e-refused', password: 'not-the-password' };
 
 export type SignInAnswer = { token: string; type: string; user: Record<string, unknown> };
 
