@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { accountSettingsFromEnv } from '../server/accounts';
 import { API_URL, BASE_URL } from './config';
@@ -12,10 +13,13 @@ export const MANAGER: DemoAccount = { username: 'manager', password: passwords.m
 /** The demo account of type "user". */
 export const TABLE: DemoAccount = { username: 'table1', password: passwords.tablePassword };
 /**
- * For sign-ins meant to fail: a user name with no account, so that the demo service's limit of
- * failed sign-ins per name never reaches the real accounts, whatever order the tests run in.
+ * For a sign-in meant to fail: a new user name with no account on every call, so that the demo
+ * service's limit of failed sign-ins per name is reached by none of them, and never by the real
+ * accounts, whatever order the tests run in.
  */
-export const REFUSED: DemoAccount = { username: 'e2e-refused', password: 'not-the-password' };
+export function refusedAccount(): DemoAccount {
+  return { username: `e2e-refused-${randomUUID().slice(0, 8)}`, password: 'not-the-password' };
+}
 
 export type SignInAnswer = { token: string; type: string; user: Record<string, unknown> };
 
