@@ -150,14 +150,20 @@ describe('the outcome', () => {
     await expect(apiRequest('/x').fetch({ onSuccess: jest.fn() })).resolves.toBeUndefined();
   });
 
-  test('a callback that throws does not make the operation throw', async () => {
-    await expect(
-      apiRequest('/x').fetch({
-        onSuccess: () => {
-          throw new Error('boom');
-        },
-      }),
-    ).resolves.toBeUndefined();
+  test('a callback that throws does not make the operation throw, and its failure is logged', async () => {
+    const debugLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(
+        apiRequest('/x').fetch({
+          onSuccess: () => {
+            throw new Error('boom');
+          },
+        }),
+      ).resolves.toBeUndefined();
+      expect(debugLog.mock.calls).toEqual([['Request callback failed:', 'boom']]);
+    } finally {
+      debugLog.mockRestore();
+    }
   });
 });
 

@@ -36,4 +36,8 @@ XMLHttpRequestUpload.prototype._startUpload = function startUpload(
   request.end();
 };
 
+// xhr2 refuses the headers a browser chooses itself, as a browser does; React Native's networking
+// sends them. The app sends "accept-encoding" on the device only, so let it through as the device does.
+delete XMLHttpRequestForNode.prototype._restrictedHeaders['accept-encoding'];
+
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = XMLHttpRequestForNode;
