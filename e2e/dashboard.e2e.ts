@@ -103,19 +103,40 @@ test('a room added, booked and paid flows through every section', async () => {
 });
 
 test.each([
-  ['empty fields', '', '', ''],
-  ['a rate that is not a number', 'Loft', 'Double', '12abc'],
-])('a room form with %s is refused with the alert and stays open', async (_, name, type, rate) => {
-  const shown = page.waitForEvent('dialog');
-  await addRoom(name, type, rate);
-  expect((await shown).message()).toBe(
-    'Missing details\n\nEnter a room name, type, and nightly rate.',
-  );
-  await expect(sheet().getByText('Add a room').isVisible()).resolves.toBe(true);
-  await expect(page.getByPlaceholder('e.g. 200').inputValue()).resolves.toBe(rate);
-  expect(dialogs).toHaveLength(1);
-  await screenshot(page, 'dashboard-room-form');
-});
+  ['empty fields', '', '', '', 'Missing details\n\nEnter a room name, type, and nightly rate.'],
+  [
+    'a rate that is not a number',
+    'Loft',
+    'Double',
+    '12abc',
+    'Check the rate\n\nEnter the nightly rate as a number, such as 120 or 120.50',
+  ],
+  [
+    'a rate with a thousands comma',
+    'Loft',
+    'Double',
+    '1,000',
+    'Check the rate\n\nEnter the nightly rate as a number, such as 120 or 120.50',
+  ],
+  [
+    'a negative rate',
+    'Loft',
+    'Double',
+    '-50',
+    'Check the rate\n\nThe nightly rate cannot be negative',
+  ],
+])(
+  'a room form with %s is refused with its alert and stays open',
+  async (_, name, type, rate, alert) => {
+    const shown = page.waitForEvent('dialog');
+    await addRoom(name, type, rate);
+    expect((await shown).message()).toBe(alert);
+    await expect(sheet().getByText('Add a room').isVisible()).resolves.toBe(true);
+    await expect(page.getByPlaceholder('e.g. 200').inputValue()).resolves.toBe(rate);
+    expect(dialogs).toHaveLength(1);
+    await screenshot(page, 'dashboard-room-form');
+  },
+);
 
 test('an incomplete booking is refused with the booking alert', async () => {
   await page.getByRole('button', { name: '+ Create booking' }).click();
@@ -139,4 +160,43 @@ test('Escape and the close control close an open form', async () => {
   await sheet().getByRole('button', { name: 'Close' }).click();
   await sheet().waitFor({ state: 'detached' });
   await expect(page.getByText('Good morning, Rowan').isVisible()).resolves.toBe(true);
+});
+
+/** Two taps at the centre of a button, the second a few milliseconds after the first. */
+async function doubleTap(button: ReturnType<Page['locator']>) {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const started = Date.now();
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  // Both taps landed while the sheet was still sliding away.
+  expect(Date.now() - started).toBeLessThan(200);
+}
+
+test('a second tap on "Save room" while the sheet slides away stores no second room', async () => {
+  await page.getByRole('button', { name: '+ Add a room' }).click();
+  await page.getByPlaceholder('e.g. Garden Suite').fill('Loft');
+  await page.getByPlaceholder('e.g. Suite, Double, Single').fill('Double');
+  await page.getByPlaceholder('e.g. 200').fill('90');
+  await doubleTap(sheet().getByRole('button', { name: 'Save room' }));
+  await sheet().waitFor({ state: 'detached' });
+  await page.getByText('Room setup').waitFor();
+  await expect(page.getByTestId('room-row').count()).resolves.toBe(4);
+});
+
+test('a second tap on "Create booking" while the sheet slides away makes no second booking', async () => {
+  await page.getByRole('button', { name: '+ Create booking' }).click();
+  await page.getByPlaceholder('Guest’s full name').fill('Ada Byrne');
+  await page.getByPlaceholder('guest@example.com').fill('ada@example.org');
+  await page.getByPlaceholder('e.g. May 24').fill('May 24');
+  await page.getByPlaceholder('e.g. May 26').fill('May 26');
+  await doubleTap(sheet().getByRole('button', { name: 'Create booking' }));
+  await sheet().waitFor({ state: 'detached' });
+  await page.getByText('Booking history').waitFor();
+  await expect(page.getByTestId('booking-card').count()).resolves.toBe(4);
+  await section('Rooms').click();
+  const rows = await page.getByTestId('room-row').allInnerTexts();
+  expect(rows.map((row) => row.includes('Available'))).toEqual([false, false, true]);
+  expect(dialogs).toEqual([]);
 });

@@ -63,8 +63,8 @@ test('a refused room form shows the alert and keeps what was typed', () => {
   fireEvent.changeText(screen.getByLabelText('Nightly rate ($)'), 'Infinity');
   press('Save room');
   expect(alertSpy).toHaveBeenCalledWith(
-    'Missing details',
-    'Enter a room name, type, and nightly rate.',
+    'Check the rate',
+    'Enter the nightly rate as a number, such as 120 or 120.50',
   );
   expect(screen.getByLabelText('Room name')).toHaveDisplayValue('Loft');
 
@@ -131,4 +131,50 @@ test("the modal's close request (Android's back action) closes the open form", (
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByLabelText('Customer name')).toBeNull();
   expect(screen.getByText('Good morning, Rowan')).toBeOnTheScreen();
+});
+
+describe('one press, one action, also on a sheet that is sliding away', () => {
+  test('a second press of "Save room" while the sheet closes stores one room', () => {
+    jest.useFakeTimers();
+    render(<BookingAi />);
+    press('+ Add a room');
+    fireEvent.changeText(screen.getByLabelText('Room name'), 'Loft');
+    fireEvent.changeText(screen.getByLabelText('Room type'), 'Double');
+    fireEvent.changeText(screen.getByLabelText('Nightly rate ($)'), '90');
+    const save = screen.getByRole('button', { name: 'Save room' });
+    fireEvent.press(save);
+    // The sheet is still drawn for the rest of its slide.
+    expect(screen.getByRole('button', { name: 'Save room' })).toBeOnTheScreen();
+    fireEvent.press(save);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('room-row')).toHaveLength(4);
+  });
+
+  test('a second press of "Create booking" while the sheet closes makes one booking', () => {
+    jest.useFakeTimers();
+    render(<BookingAi />);
+    press('+ Create booking');
+    fireEvent.changeText(screen.getByLabelText('Customer name'), 'Ada Byrne');
+    fireEvent.changeText(screen.getByLabelText('Customer email'), 'ada@example.org');
+    fireEvent.changeText(screen.getByLabelText('Check-in'), 'May 24');
+    fireEvent.changeText(screen.getByLabelText('Check-out'), 'May 26');
+    const create = screen.getAllByRole('button', { name: 'Create booking' }).at(-1)!;
+    fireEvent.press(create);
+    fireEvent.press(create);
+    // The room left on the closing sheet is not taken by a press either.
+    fireEvent.press(screen.getByRole('button', { name: /Standard Room/ }));
+    fireEvent.press(create);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('booking-card')).toHaveLength(4);
+    press('Rooms');
+    const statuses = screen
+      .getAllByTestId('room-row')
+      .map((row) => within(row).getByTestId('status-badge'));
+    expect(statuses.map((badge) => within(badge).getByText(/./).props.children)).toEqual([
+      'Occupied',
+      'Occupied',
+      'Available',
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
 });

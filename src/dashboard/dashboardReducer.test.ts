@@ -1,7 +1,11 @@
 import {
+  CHECK_RATE,
   MISSING_BOOKING_MESSAGE,
   MISSING_DETAILS,
   MISSING_ROOM_MESSAGE,
+  RATE_NEGATIVE_MESSAGE,
+  RATE_NOT_NUMBER_MESSAGE,
+  ROOM_NOT_AVAILABLE_MESSAGE,
   dashboardReducer,
   initialDashboardState,
   type DashboardAction,
@@ -108,18 +112,25 @@ describe('saveRoom', () => {
     expect(state.alert).toBeNull();
   });
 
+  const missing = { title: MISSING_DETAILS, message: MISSING_ROOM_MESSAGE };
+  const notNumber = { title: CHECK_RATE, message: RATE_NOT_NUMBER_MESSAGE };
+  const negative = { title: CHECK_RATE, message: RATE_NEGATIVE_MESSAGE };
   test.each([
-    ['a name of spaces', { name: '   ' }],
-    ['an empty type', { type: '' }],
-    ['an empty rate', { rate: ' ' }],
-    ['a rate that is not a number', { rate: 'abc' }],
-    ['a rate with trailing letters', { rate: '12abc' }],
-    ['an infinite rate', { rate: 'Infinity' }],
-    ['a hexadecimal rate', { rate: '0x10' }],
-  ])('refuses %s with the room alert and keeps the form', (_, fields) => {
+    ['a name of spaces', { name: '   ' }, missing],
+    ['an empty type', { type: '' }, missing],
+    ['an empty rate', { rate: ' ' }, missing],
+    ['an empty name with a bad rate', { name: '', rate: 'abc' }, missing],
+    ['a rate that is not a number', { rate: 'abc' }, notNumber],
+    ['a rate with trailing letters', { rate: '12abc' }, notNumber],
+    ['a rate with a thousands comma', { rate: '1,000' }, notNumber],
+    ['an infinite rate', { rate: 'Infinity' }, notNumber],
+    ['a hexadecimal rate', { rate: '0x10' }, notNumber],
+    ['a negative rate', { rate: '-50' }, negative],
+    ['a negative fraction', { rate: ' -0.5 ' }, negative],
+  ])('refuses %s with its alert and keeps the form', (_, fields, alert) => {
     const before = initialDashboardState();
     const state = addRoom(before, fields);
-    expect(state.alert).toEqual({ title: MISSING_DETAILS, message: MISSING_ROOM_MESSAGE });
+    expect(state.alert).toEqual(alert);
     expect(state.rooms).toBe(before.rooms);
     expect(state.openForm).toBe('room');
     expect(state.section).toBe('Overview');
@@ -140,6 +151,25 @@ describe('saveRoom', () => {
     const twice = run(once, { type: 'saveRoom', now: NOW });
     expect(twice.alert).toEqual(once.alert);
     expect(twice.alert).not.toBe(once.alert);
+  });
+
+  test('a second press of "Save room" after the form closed stores no second room', () => {
+    const saved = addRoom(initialDashboardState());
+    const again = run(saved, { type: 'saveRoom', now: NOW + 1 });
+    expect(again).toBe(saved);
+    expect(again.rooms).toHaveLength(4);
+  });
+
+  test('a press on a room form that was closed without saving stores nothing', () => {
+    const closed = run(
+      initialDashboardState(),
+      { type: 'openRoomForm' },
+      edit('roomName', 'Loft'),
+      edit('roomType', 'Double'),
+      edit('nightlyRate', '90'),
+      { type: 'closeForm' },
+    );
+    expect(run(closed, { type: 'saveRoom', now: NOW })).toBe(closed);
   });
 
   test('opening the room form clears its texts', () => {
@@ -230,6 +260,36 @@ describe('createBooking', () => {
       expect(after.openForm).toBe('booking');
     },
   );
+
+  test('a second press of "Create booking" after the form closed makes no second booking', () => {
+    const booked = book(initialDashboardState());
+    const again = run(booked, { type: 'createBooking', now: NOW + 1 });
+    expect(again).toBe(booked);
+    expect(again.bookings).toHaveLength(4);
+    expect(again.customers[0].bookings).toBe(1);
+  });
+
+  test('a room picked on a closing booking form is not chosen', () => {
+    const booked = book(initialDashboardState());
+    expect(run(booked, { type: 'chooseRoom', roomId: 'R-103' })).toBe(booked);
+  });
+
+  test('a selected room that is no longer available is refused with its alert', () => {
+    const before = run(
+      initialDashboardState(),
+      { type: 'openBookingForm' },
+      edit('customerName', 'Ada'),
+      edit('customerEmail', 'ada@example.org'),
+      edit('checkIn', 'May 24'),
+      edit('checkOut', 'May 26'),
+      { type: 'chooseRoom', roomId: 'R-102' },
+    );
+    const after = run(before, { type: 'createBooking', now: NOW });
+    expect(after.alert).toEqual({ title: MISSING_DETAILS, message: ROOM_NOT_AVAILABLE_MESSAGE });
+    expect(after.bookings).toBe(before.bookings);
+    expect(after.rooms).toBe(before.rooms);
+    expect(after.openForm).toBe('booking');
+  });
 
   test('a selected room that is not in the list makes nothing and shows nothing', () => {
     const before = initialDashboardState();

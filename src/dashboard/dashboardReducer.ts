@@ -14,6 +14,10 @@ import { uniqueId } from './uniqueId';
 export const MISSING_DETAILS = 'Missing details';
 export const MISSING_ROOM_MESSAGE = 'Enter a room name, type, and nightly rate.';
 export const MISSING_BOOKING_MESSAGE = 'Complete all booking fields before continuing.';
+export const ROOM_NOT_AVAILABLE_MESSAGE = 'Choose an available room.';
+export const CHECK_RATE = 'Check the rate';
+export const RATE_NOT_NUMBER_MESSAGE = 'Enter the nightly rate as a number, such as 120 or 120.50';
+export const RATE_NEGATIVE_MESSAGE = 'The nightly rate cannot be negative';
 
 export function initialDashboardState(): DashboardState {
   return {
@@ -50,13 +54,25 @@ export function openRoomForm(state: DashboardState): DashboardState {
   return { ...state, roomName: '', roomType: '', nightlyRate: '', openForm: 'room' };
 }
 
+/**
+ * Stores the room of the open room form. A press that reaches a form already closing (the sheet
+ * stays drawn while it slides away) or a second press of the same save finds no open room form
+ * and changes nothing.
+ */
 export function saveRoom(state: DashboardState, now: number): DashboardState {
+  if (state.openForm !== 'room') return state;
   const name = state.roomName.trim();
   const type = state.roomType.trim();
-  const rate = parseRate(state.nightlyRate);
-  if (!name || !type || rate === null) {
+  if (!name || !type || !state.nightlyRate.trim()) {
     return { ...state, alert: { title: MISSING_DETAILS, message: MISSING_ROOM_MESSAGE } };
   }
+  const reading = parseRate(state.nightlyRate);
+  if (!reading.ok) {
+    const message =
+      reading.problem === 'negative' ? RATE_NEGATIVE_MESSAGE : RATE_NOT_NUMBER_MESSAGE;
+    return { ...state, alert: { title: CHECK_RATE, message } };
+  }
+  const rate = reading.rate;
   const taken = new Set(state.rooms.map((room) => room.id));
   const room: DashboardRoom = {
     id: uniqueId('R-', now, taken),
@@ -80,11 +96,18 @@ export function openBookingForm(state: DashboardState): DashboardState {
   };
 }
 
+/** Picks a room in the open booking form; a press on a closing form changes nothing. */
 export function chooseRoom(state: DashboardState, roomId: string): DashboardState {
+  if (state.openForm !== 'booking') return state;
   return { ...state, selectedRoomId: roomId };
 }
 
+/**
+ * Makes the booking of the open booking form, on a room that is still available. Like
+ * `saveRoom`, it acts only while the booking form is open, so a second press makes nothing.
+ */
 export function createBooking(state: DashboardState, now: number): DashboardState {
+  if (state.openForm !== 'booking') return state;
   const customer = state.customerName.trim();
   const email = state.customerEmail.trim();
   const checkIn = state.checkIn.trim();
@@ -94,6 +117,9 @@ export function createBooking(state: DashboardState, now: number): DashboardStat
   }
   const room = state.rooms.find((candidate) => candidate.id === state.selectedRoomId);
   if (!room) return state;
+  if (room.status !== 'Available') {
+    return { ...state, alert: { title: MISSING_DETAILS, message: ROOM_NOT_AVAILABLE_MESSAGE } };
+  }
 
   const taken = new Set(state.bookings.map((booking) => booking.id));
   const booking: DashboardBooking = {

@@ -31,12 +31,17 @@ export function FormSheet({ openForm, onClose, renderForm }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { shownForm, progress } = useSheetPresence(openForm);
   if (shownForm === null) return null;
+  // While the sheet slides away it is still drawn, but its controls take no more presses.
+  const closing = openForm === null;
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
-      <KeyboardAvoidingView behavior="padding" style={styles.bottom} pointerEvents="box-none">
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.bottom, closing ? styles.inert : styles.passThrough]}
+      >
         <Animated.View
           style={[styles.sheet, { maxHeight: height * 0.92, transform: [{ translateY }] }]}
         >
@@ -71,6 +76,8 @@ export function FormSheet({ openForm, onClose, renderForm }: Props) {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: PALETTE.backdrop },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'box-none' },
+  inert: { pointerEvents: 'none' },
   sheet: {
     backgroundColor: PALETTE.card,
     borderTopLeftRadius: 24,
