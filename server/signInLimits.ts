@@ -5,9 +5,11 @@ export interface SignInLimitSettings {
   windowMs: number;
 }
 
+type Environment = Readonly<Record<string, string | undefined>>;
+
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimitSettings = { limit: 5, windowMs: 15 * 60 * 1000 };
 
-function wholeNumberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function wholeNumberSetting(env: Environment, name: string, fallback: number): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const value = Number(text);
@@ -17,7 +19,7 @@ function wholeNumberSetting(env: NodeJS.ProcessEnv, name: string, fallback: numb
   return value;
 }
 
-export function signInLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): SignInLimitSettings {
+export function signInLimitsFromEnv(env: Environment = process.env): SignInLimitSettings {
   return {
     limit: wholeNumberSetting(env, 'DEMO_SIGNIN_LIMIT', DEFAULT_SIGN_IN_LIMITS.limit),
     windowMs:
