@@ -36,11 +36,15 @@ onAndroid('DateTimePicker on Android', () => {
     expect([picked.getHours(), picked.getMinutes()]).toEqual([9, 15]);
   });
 
-  test('a dismissed dialog reports once without a date-time', async () => {
+  test.each([
+    ['dismissed', undefined],
+    ['neutralButtonPressed', { action: 'neutralButtonAction', timestamp: 0, utcOffset: 0 }],
+  ])('a dialog ended as %s reports once without a date-time', async (type, answer) => {
+    if (answer) answers.push(answer);
     const onChange = jest.fn();
     render(<DateTimePicker value={value} mode="date" onChange={onChange} />);
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
-    expect(onChange.mock.calls[0][0].type).toBe('dismissed');
+    expect(onChange.mock.calls[0][0].type).toBe(type);
     expect(onChange.mock.calls[0][1]).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
-import NativeDateTimePicker from '@react-native-community/datetimepicker';
+import NativeDateTimePicker, {
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
 
 import type { DateTimePickerProps, PickerEvent } from './DateTimePicker.types';
 
@@ -11,9 +13,21 @@ export function DateTimePicker({
   display = 'default',
   onChange,
 }: DateTimePickerProps) {
-  // The platform picker hands back the unchanged value when dismissed; callers are promised
-  // a report without a date-time then.
-  const report = (event: PickerEvent, date?: Date) =>
-    onChange(event, event.type === 'set' ? date : undefined);
-  return <NativeDateTimePicker value={value} mode={mode} display={display} onChange={report} />;
+  // Callers get one report: the picked date-time when confirmed, none when the picker is
+  // dismissed or its neutral button pressed (the platform hands back the unchanged value then).
+  const unchanged = { timestamp: value.getTime(), utcOffset: 0 };
+  const report = (type: PickerEvent['type'], nativeEvent = unchanged, date?: Date) =>
+    onChange({ type, nativeEvent }, date);
+  return (
+    <NativeDateTimePicker
+      value={value}
+      mode={mode}
+      display={display}
+      onValueChange={(event: DateTimePickerChangeEvent, date: Date) =>
+        report('set', event.nativeEvent, date)
+      }
+      onDismiss={() => report('dismissed')}
+      onNeutralButtonPress={() => report('neutralButtonPressed')}
+    />
+  );
 }
