@@ -1,0 +1,104 @@
+import { sql } from 'drizzle-orm';
+import { tablesChanged } from './changeSignal';
+import type { Connection } from './connection';
+import { Customers } from './models/Customers';
+
+export type StoredCustomer = {
+  id: number;
+  CusID: string;
+  Name: string;
+  Tel: string;
+  Address: string;
+};
+
+/** What the customer form stores; every text is trimmed. */
+export type CustomerInput = { Name: string; Tel: string; Address: string };
+
+const selectCustomers = sql`SELECT id, CusID, Name, Tel, Address FROM customers`;
+
+/** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/**
+ * The customers by `Name` without regard to case (then by id). A search keeps those whose
+ * name or telephone holds the trimmed text, without regard to case.
+ */
+export async function listCustomers(
+  connection: Connection,
+  search = '',
+): Promise<StoredCustomer[]> {
+  const text = search.trim();
+  if (!text) {
+    return connection.all<StoredCustomer>(sql`${selectCustomers} ORDER BY Name COLLATE NOCASE, id`);
+  }
+  const pattern = containsPattern(text);
+  return connection.all<StoredCustomer>(
+    sql`${selectCustomers} WHERE Name LIKE ${pattern} ESCAPE '\\' OR Tel LIKE ${pattern} ESCAPE '\\'
+        ORDER BY Name COLLATE NOCASE, id`,
+  );
+}
+
+/**
+ * The next customer number: "CUS" and one more than the largest number in use, read as a
+ * number and written with at least four digits ("CUS9999" is followed by "CUS10000");
+ * "CUS0001" first. Numbers not of the form "CUS" and digits do not count.
+ */
+export async function nextCustomerId(connection: Connection): Promise<string> {
+  const rows = await connection.all<{ CusID: string }>(
+    sql`SELECT CusID FROM customers WHERE CusID GLOB 'CUS[0-9]*' AND substr(CusID, 4) NOT GLOB '*[^0-9]*'`,
+  );
+  let largest = 0n;
+  for (const { CusID } of rows) {
+    const n = BigInt(CusID.slice(3));
+    if (n > largest) largest = n;
+  }
+  return `CUS${String(largest + 1n).padStart(4, '0')}`;
+}
+
+const trimmed = (input: CustomerInput): CustomerInput => ({
+  Name: input.Name.trim(),
+  Tel: input.Tel.trim(),
+  Address: input.Address.trim(),
+});
+
+async function readCustomer(connection: Connection, id: number): Promise<StoredCustomer> {
+  const customer = await connection.first<StoredCustomer>(sql`${selectCustomers} WHERE id = ${id}`);
+  if (!customer) throw new Error(`No customer with id ${id}`);
+  return customer;
+}
+
+/** Stores a new customer under the next customer number. */
+export async function addCustomer(
+  connection: Connection,
+  input: CustomerInput,
+): Promise<StoredCustomer> {
+  let stored: StoredCustomer | null = null;
+  await connection.transaction(async () => {
+    const customer = new Customers({ CusID: await nextCustomerId(connection), ...trimmed(input) });
+    await customer.save(connection);
+    stored = await readCustomer(connection, customer.id!);
+  });
+  tablesChanged('customers');
+  return stored!;
+}
+
+/** Writes the form's values over a stored customer; the customer number stays. */
+export async function updateCustomer(
+  connection: Connection,
+  id: number,
+  input: CustomerInput,
+): Promise<StoredCustomer> {
+  const { Name, Tel, Address } = trimmed(input);
+  let stored: StoredCustomer | null = null;
+  await connection.transaction(async () => {
+    const { changes } = await connection.run(
+      sql`UPDATE customers SET Name = ${Name}, Tel = ${Tel}, Address = ${Address}, updated_at = ${Math.floor(Date.now() / 1000)} WHERE id = ${id}`,
+    );
+    if (!changes) throw new Error(`No customer with id ${id}`);
+    stored = await readCustomer(connection, id);
+  });
+  tablesChanged('customers');
+  return stored!;
+}

@@ -1,0 +1,69 @@
+import { sql } from 'drizzle-orm';
+import type { Connection } from './connection';
+
+/** The home tiles; money in whole cents. */
+export type HomeFigures = {
+  /** Bookings not cancelled. */
+  bookings: number;
+  /** Rooms whose `Status` is "ACTIVE". */
+  rooms: number;
+  customers: number;
+  /** Over bookings not cancelled: `NetTotal` − `Paid` where that is above 0. */
+  pendingCents: number;
+  /** `Paid` over every booking. */
+  paidCents: number;
+};
+
+const NOT_CANCELLED = sql`COALESCE(Status, 'ACTIVE') <> 'CANCELLED'`;
+const cents = (column: string) => sql`ROUND(COALESCE(${sql.identifier(column)}, 0) * 100)`;
+
+/** Every figure is an aggregate in SQL, each amount rounded to cents before it is summed. */
+export async function readHomeFigures(connection: Connection): Promise<HomeFigures> {
+  const due = sql`(${cents('NetTotal')} - ${cents('Paid')})`;
+  const row = await connection.first<Record<keyof HomeFigures, number | null>>(sql`SELECT
+      (SELECT count(*) FROM booking WHERE ${NOT_CANCELLED}) AS bookings,
+      (SELECT count(*) FROM rooms WHERE Status = 'ACTIVE') AS rooms,
+      (SELECT count(*) FROM customers) AS customers,
+      (SELECT SUM(${due}) FROM booking WHERE ${NOT_CANCELLED} AND ${due} > 0) AS pendingCents,
+      (SELECT SUM(${cents('Paid')}) FROM booking) AS paidCents`);
+  return {
+    bookings: Number(row?.bookings ?? 0),
+    rooms: Number(row?.rooms ?? 0),
+    customers: Number(row?.customers ?? 0),
+    pendingCents: Math.round(Number(row?.pendingCents ?? 0)),
+    paidCents: Math.round(Number(row?.paidCents ?? 0)),
+  };
+}
+
+/** An amount of cents as the home tiles write it: two decimals, no thousands separator. */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** A booking as the "Recent Booking" cards show it. */
+export type RecentBooking = {
+  id: number;
+  BookingNo: string;
+  CusID: string;
+  /** The customer's name, or null when no customer has that number. */
+  CustomerName: string | null;
+  /** The check-in day ("YYYY-MM-DD") of the booking's first room, or null without rooms. */
+  Date: string | null;
+  NetTotal: number;
+  Paid: number;
+  Status: string;
+  /** Seconds since 1970. */
+  created_at: number;
+};
+
+/** The most recently created bookings, newest first (by `created_at`, then `id`). */
+export function recentBookings(connection: Connection, limit = 5): Promise<RecentBooking[]> {
+  return connection.all<RecentBooking>(sql`SELECT b.id, b.BookingNo, b.CusID,
+      (SELECT c.Name FROM customers c WHERE c.CusID = b.CusID ORDER BY c.id LIMIT 1) AS CustomerName,
+      (SELECT substr(r.CheckIN, 1, 10) FROM booking_rooms r WHERE r.BookingNo = b.BookingNo ORDER BY r.id LIMIT 1) AS Date,
+      COALESCE(b.NetTotal, 0) AS NetTotal, COALESCE(b.Paid, 0) AS Paid,
+      COALESCE(b.Status, 'ACTIVE') AS Status, b.created_at
+    FROM booking b ORDER BY b.created_at DESC, b.id DESC LIMIT ${limit}`);
+}
