@@ -11,7 +11,7 @@ import {
   benchmarkRooms,
   firstMigrationSql,
   rawRoomValues,
-} from '@/database/benchmarkWorkload';
+} from '@/devtools/benchmarkWorkload';
 import { connectTestDatabase, openTestDatabase } from '@/database/testing/sqljsDatabase';
 import { runCount } from './lib/config';
 import { databaseFigures } from './lib/databaseFigures';

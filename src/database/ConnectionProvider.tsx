@@ -2,7 +2,6 @@ import { useSQLiteContext } from 'expo-sqlite';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { BaseModel } from './BaseModel';
 import { connectionFor, type Connection } from './connection';
-import { installDatabaseHooks } from './e2eHooks';
 
 const ConnectionContext = createContext<Connection | null>(null);
 
@@ -11,7 +10,14 @@ export function ConnectionProvider({ children }: { children: ReactNode }) {
   const connection = connectionFor(useSQLiteContext());
   // Set while rendering, so that models used by the children's first effects already have it.
   BaseModel.setConnection(connection);
-  useEffect(() => installDatabaseHooks(connection), [connection]);
+  useEffect(() => {
+    // Browser-test builds only; the require stays inside the block so other builds drop it.
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a guarded require, see above
+      const hooks: typeof import('@/devtools/databaseHooks') = require('@/devtools/databaseHooks');
+      return hooks.installDatabaseHooks(connection);
+    }
+  }, [connection]);
   return <ConnectionContext.Provider value={connection}>{children}</ConnectionContext.Provider>;
 }
 

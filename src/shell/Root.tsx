@@ -2,13 +2,18 @@ import '../../global.css';
 import './splash';
 import { useFonts } from 'expo-font';
 import { SETTINGS_PROBLEM } from '@/services/settings';
-import { installNavigationHooks } from './e2eNavigation';
 import { APP_FONTS } from './fonts';
 import { ProviderChain } from './ProviderChain';
 import { RootNavigator } from './RootNavigator';
 import { SettingsFailureView } from './SettingsFailureView';
 
-installNavigationHooks();
+// Browser-test and benchmark builds only; the require stays inside the block so other builds
+// drop it.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a guarded require, see above
+  const hooks: typeof import('@/devtools/navigationHooks') = require('@/devtools/navigationHooks');
+  hooks.installNavigationHooks();
+}
 
 /** The root layout: waits for the nine faces, then builds the provider chain. */
 export function Root() {

@@ -17,5 +17,16 @@ export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';
 export { ToastContainer } from '@/toast/ToastContainer';
 export { TabLayout } from './TabLayout';
-// Browser-test builds only: the growth benchmark draws the dashboard and the menu grid.
-export { installGrowthHooks } from '@/benchmarks/growthHooks';
+
+/**
+ * Benchmark builds only: the growth benchmark's drawing of the dashboard and the menu grid,
+ * in this chunk so that what it draws stays out of the start-up code. The require stays
+ * inside the block so other builds drop it.
+ */
+export function loadGrowthHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a guarded require, see above
+    const hooks: typeof import('@/devtools/growthHooks') = require('@/devtools/growthHooks');
+    hooks.installGrowthHooks();
+  }
+}

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { installToastHooks } from './e2eHooks';
 import { ToastContainerView } from './ToastContainerView';
 import { ToastContext } from './ToastContext';
 import { createToastStore, type ToastStoreDeps } from './toastStore';
@@ -19,7 +18,14 @@ export interface ToastProviderProps extends ToastContainerProps {
 export function ToastProvider({ children, deps, ...containerProps }: ToastProviderProps) {
   const [store] = useState(() => createToastStore(containerProps, deps));
   store.setContainerProps(containerProps);
-  useEffect(() => installToastHooks(store.handle), [store]);
+  useEffect(() => {
+    // Browser-test builds only; the require stays inside the block so other builds drop it.
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a guarded require, see above
+      const hooks: typeof import('@/devtools/toastHooks') = require('@/devtools/toastHooks');
+      return hooks.installToastHooks(store.handle);
+    }
+  }, [store]);
   return (
     <ToastContext.Provider value={store.handle}>
       {children}

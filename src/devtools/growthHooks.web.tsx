@@ -5,6 +5,7 @@ import { ProductGrid } from '@/menu/ProductGrid';
 import { gridCells } from '@/menu/menuSelection';
 import { BookingAi } from '@/dashboard/BookingAi';
 import { growthDashboardState, growthProducts } from './growthRows';
+import { putPageTestHook } from './pageTestHooks';
 
 let mounted: { root: Root; host: HTMLElement } | null = null;
 
@@ -47,21 +48,17 @@ const ignoreAdd = () => {};
  * generated rows, which no route takes.
  */
 export function installGrowthHooks(): void {
-  const root = globalThis as { __e2e?: Record<string, unknown> };
-  root.__e2e = {
-    ...root.__e2e,
-    growth: {
-      showDashboard: (count: number) =>
-        mount(<BookingAi key={`dashboard-${count}`} initialState={growthDashboardState(count)} />),
-      showMenuGrid: (count: number) =>
-        mount(
-          <ProductGrid
-            key={`grid-${count}`}
-            cells={gridCells(growthProducts(count)) ?? []}
-            onAdd={ignoreAdd}
-          />,
-        ),
-      clear: unmount,
-    },
-  };
+  putPageTestHook('growth', {
+    showDashboard: (count: number) =>
+      mount(<BookingAi key={`dashboard-${count}`} initialState={growthDashboardState(count)} />),
+    showMenuGrid: (count: number) =>
+      mount(
+        <ProductGrid
+          key={`grid-${count}`}
+          cells={gridCells(growthProducts(count)) ?? []}
+          onAdd={ignoreAdd}
+        />,
+      ),
+    clear: unmount,
+  });
 }

@@ -1,14 +1,15 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { BaseModel } from './BaseModel';
-import { connectionFor, type Connection } from './connection';
-import { migrateAsync } from './migrateAsync';
-import { Rooms } from './models/Rooms';
+import { BaseModel } from '@/database/BaseModel';
+import { connectionFor, type Connection } from '@/database/connection';
+import { migrateAsync } from '@/database/migrateAsync';
+import { Rooms } from '@/database/models/Rooms';
 import {
   RAW_ROOM_INSERT,
   benchmarkRooms,
   firstMigrationSql,
   rawRoomValues,
 } from './benchmarkWorkload';
+import type { DatabaseBenchmarkHooks } from './pageTestHooks';
 
 let opened = 0;
 
@@ -36,7 +37,7 @@ async function timed(task: () => Promise<void>): Promise<number> {
  * Browser benchmarks of the record layer on expo-sqlite; each returns the milliseconds of the
  * measured part only (opening and migrating the file for the saves are not counted).
  */
-export function benchmarkHooks(appConnection: Connection) {
+export function benchmarkHooks(appConnection: Connection): DatabaseBenchmarkHooks {
   return {
     saveRooms: (count: number) =>
       withFreshFile(async (database) => {

@@ -1,5 +1,5 @@
-import { migrationBundle } from './migrations';
-import type { BindValue } from './AsyncDatabase';
+import type { BindValue } from '@/database/AsyncDatabase';
+import { migrationBundle } from '@/database/migrations';
 
 /** The rows the database benchmarks write, the same through the record layer and raw. */
 export type BenchmarkRoom = {
