@@ -97,7 +97,7 @@ describe('adding a room', () => {
     });
     await addRoom(connection, room('R0005', 4500.5));
     expect(await nextRoomName(connection)).toBe(3);
-    expect(signals).toEqual([['rooms'], ['rooms']]);
+    expect(signals).toEqual([['rooms'], ['rooms'], ['rooms']]);
   });
 
   test('refuses a number in use and stores nothing', async () => {

@@ -1,3 +1,4 @@
+import { onTablesChanged } from './changeSignal';
 import { Rooms } from './models/Rooms';
 import { saveSampleRoom } from './sampleRoom';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
@@ -48,6 +49,14 @@ test('run twice on a fresh file it stores ids 1 and 2 and logs counts 1 and 2', 
     [true, 2],
   ]);
   expect(saved[1][3]).toMatchObject({ id: 2, RoomNo: 'Room 1', Name: 'Room 1 Name' });
+});
+
+test('each stored sample room is signalled as a change of rooms, so live lists show it', async () => {
+  const heard: string[][] = [];
+  const stop = onTablesChanged((tables) => heard.push([...tables]));
+  await saveSampleRoom();
+  stop();
+  expect(heard).toEqual([['rooms']]);
 });
 
 test('saves started side by side each insert their own row', async () => {
