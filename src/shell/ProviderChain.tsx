@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
+import { ToastContainerSource } from '@/toast/toastContainerSource';
 import { DatabaseProvider } from '@/database/DatabaseProvider';
 import { DatabaseFailureView } from './DatabaseFailureView';
 import { StoreGate } from '@/store/StoreGate';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
+import { DRAW_TOAST_CONTAINER } from './toastContainer';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -17,9 +19,11 @@ function InsetLayer({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <SafeAreaView style={styles.fill}>
-      <ToastProvider placement="bottom" offset={bottom}>
-        {children}
-      </ToastProvider>
+      <ToastContainerSource value={DRAW_TOAST_CONTAINER}>
+        <ToastProvider placement="bottom" offset={bottom}>
+          {children}
+        </ToastProvider>
+      </ToastContainerSource>
     </SafeAreaView>
   );
 }

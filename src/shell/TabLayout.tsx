@@ -1,34 +1,22 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router';
-import BedDouble from 'lucide-react-native/icons/bed-double';
-import Settings from 'lucide-react-native/icons/settings';
-import SquareBookmark from 'lucide-react-native/icons/square-bookmark';
-import UserGroup from 'lucide-react-native/icons/user-group';
-import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
+import type { TabGlyphName } from './TabGlyph';
+import { TabGlyph } from './tabGlyphView';
 
-const ICON_SIZE = 20;
-
-type TintedIcon = ComponentType<{ color: string; size: number }>;
-
-function tabIcon(Glyph: TintedIcon) {
+function tabIcon(name: TabGlyphName) {
   function TabIcon({ color }: { color: ColorValue }) {
-    return <Glyph color={color as string} size={ICON_SIZE} />;
+    return <TabGlyph name={name} color={color as string} />;
   }
   return TabIcon;
 }
 
-function HomeGlyph({ color, size }: { color: string; size: number }) {
-  return <FontAwesome name="home" color={color} size={size} />;
-}
-
 /** The five visible tabs, in bar order. */
 export const TAB_BUTTONS = [
-  { name: 'home', title: 'Home', icon: tabIcon(HomeGlyph) },
-  { name: 'booking', title: 'Booking', icon: tabIcon(SquareBookmark) },
-  { name: 'rooms', title: 'Rooms', icon: tabIcon(BedDouble) },
-  { name: 'customer', title: 'Customers', icon: tabIcon(UserGroup) },
-  { name: 'settings', title: 'Settings', icon: tabIcon(Settings) },
+  { name: 'home', title: 'Home', icon: tabIcon('home') },
+  { name: 'booking', title: 'Booking', icon: tabIcon('booking') },
+  { name: 'rooms', title: 'Rooms', icon: tabIcon('rooms') },
+  { name: 'customer', title: 'Customers', icon: tabIcon('customer') },
+  { name: 'settings', title: 'Settings', icon: tabIcon('settings') },
 ] as const;
 
 /** Screens of the group that have no button in the bar. */
@@ -39,7 +27,11 @@ const SHIFT = {
   transitionSpec: { animation: 'timing', config: { duration: 250 } },
 } as const;
 
-/** The tab navigator of the lodging screens. */
+/**
+ * The tab navigator of the lodging screens. It is part of the start-up code, also on the web:
+ * the navigator must be drawn in the same pass as the root stack, or the router forgets the
+ * tab a path opened and shows another one first.
+ */
 export function TabLayout() {
   return (
     <Tabs

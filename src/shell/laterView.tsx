@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { laterComponent, laterModule } from '@/lib/laterModule';
 
 type LaterViews = typeof import('./laterViews');
 
@@ -6,49 +7,24 @@ type ViewName = {
   [Name in keyof LaterViews]: LaterViews[Name] extends ComponentType<never> ? Name : never;
 }[keyof LaterViews];
 
-let loading: Promise<LaterViews> | null = null;
-let loaded: LaterViews | null = null;
+const laterViews = laterModule(() => import('./laterViews'));
 
 /** Loads the chunk of what start-up does not draw, once; a failed load is tried again. */
 export function loadLaterViews(): Promise<LaterViews> {
-  loading ??= import('./laterViews').then(
-    (views) => (loaded = views),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return laterViews.load();
 }
 
 /**
- * A view of the later chunk. It draws nothing until the chunk has arrived and then draws the
- * view in its place; once the chunk is there it draws the view at once. It does not suspend:
- * React holds back a suspended subtree's content for a while after its fallback showed, which
- * would delay every screen that follows a start. A failed load reaches the error boundary.
+ * A view of the later chunk: nothing until the chunk has arrived, then the view; a failed
+ * load reaches the screen's error boundary, whose "Try again" loads the chunk again.
  */
 export function laterView<Name extends ViewName>(
   name: Name,
 ): ComponentType<ComponentProps<LaterViews[Name]>> {
-  function LaterView(props: object) {
-    const [views, setViews] = useState(loaded);
-    const [failure, setFailure] = useState<unknown>(null);
-    useEffect(() => {
-      if (views) return;
-      let live = true;
-      loadLaterViews().then(
-        (arrived) => live && setViews(arrived),
-        (error: unknown) => live && setFailure(() => error),
-      );
-      return () => {
-        live = false;
-      };
-    }, [views]);
-    if (failure) throw failure;
-    if (!views) return null;
-    const View = views[name] as ComponentType<object>;
-    return <View {...props} />;
-  }
-  LaterView.displayName = `Later(${name})`;
-  return LaterView as ComponentType<ComponentProps<LaterViews[Name]>>;
+  const view = laterComponent(
+    laterViews,
+    (views) => views[name] as ComponentType<object>,
+    `Later(${name})`,
+  );
+  return view as ComponentType<ComponentProps<LaterViews[Name]>>;
 }

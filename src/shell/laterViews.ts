@@ -1,5 +1,5 @@
 /**
- * Everything the web build does not draw at start: every screen but the index, the tab bar and
+ * Everything the web build does not draw at start: every screen but the index, the tab icons and
  * the toast views. It is one chunk because the exporter moves every module that two lazily
  * loaded chunks share into a common chunk that the page loads at start.
  */
@@ -16,7 +16,7 @@ export { Menu } from '@/menu/Menu';
 export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';
 export { ToastContainer } from '@/toast/ToastContainer';
-export { TabLayout } from './TabLayout';
+export { TabGlyph } from './TabGlyph';
 
 /**
  * Benchmark builds only: the growth benchmark's drawing of the dashboard and the menu grid,

@@ -1,17 +1,18 @@
-import { useState, useSyncExternalStore } from 'react';
-import { laterView } from '@/shell/laterView';
+import { use, useEffect, useState, useSyncExternalStore } from 'react';
+import { logError } from '@/log';
 import type { ToastContainerViewProps } from './ToastContainer';
+import { ToastContainerSource } from './toastContainerSource';
 import { hasSomethingToDraw } from './toastShown';
 
-const LaterToastContainer = laterView('ToastContainer');
-
 /**
- * Draws nothing until the container first has something to show; then loads the toast views
- * (and their icon families) and keeps them for the life of the provider. The store takes every
- * operation meanwhile, so what was shown before the views arrive is drawn when they do.
+ * Draws nothing until the container first has something to show; then draws it through
+ * `ToastContainerSource` (which loads the toast views and their icon families) and keeps it
+ * for the life of the provider. The store takes every operation meanwhile, so what was shown
+ * before the views arrive is drawn when they do.
  */
 export function ToastContainerView(props: ToastContainerViewProps) {
   const { store } = props;
+  const drawContainer = use(ToastContainerSource);
   const wanted = useSyncExternalStore(
     store.subscribe,
     () => hasSomethingToDraw(store.getState()),
@@ -19,5 +20,10 @@ export function ToastContainerView(props: ToastContainerViewProps) {
   );
   const [drawing, setDrawing] = useState(false);
   if (wanted && !drawing) setDrawing(true);
-  return wanted || drawing ? <LaterToastContainer {...props} /> : null;
+  const missing = drawing && !drawContainer;
+  useEffect(() => {
+    if (missing) logError('Toasts cannot be drawn: nothing was handed to ToastContainerSource');
+  }, [missing]);
+  if (!drawing || !drawContainer) return null;
+  return drawContainer(props);
 }

@@ -1,0 +1,2 @@
+/** Native builds hold the icon families in the one bundle. */
+export { TabGlyph } from './TabGlyph';
