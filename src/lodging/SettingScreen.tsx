@@ -7,12 +7,14 @@ import { Fieldset } from '@/ui/Fieldset';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { BlackButton } from './BlackButton';
+import { RecordsCard } from './RecordsCard';
 
-/** Backup and import of the local database; neither is wired to anything yet. */
+/** The records setting, then backup and import of the local database (not wired yet). */
 export function SettingScreen() {
   return (
     <ScreenContainer>
       <View className="gap-2 px-1 pt-2">
+        <RecordsCard />
         <Card bgcolor="#ffffff">
           <Fieldset label="Backup Database">
             <View className="pb-3">
