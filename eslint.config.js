@@ -29,6 +29,8 @@ const ALLOWED = {
   // The shell draws its failure views with the kit; that edge points down like the others.
   [SHELL]: [...FEATURES, ...LAYERS, KIT],
   ...Object.fromEntries(FEATURES.map((feature) => [feature, [KIT, ...LAYERS]])),
+  // The lodging forms check their input with the plain record checks of src/records.
+  lodging: [KIT, ...LAYERS, 'records'],
   [KIT]: [],
   database: [],
   services: ['toast'],
