@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/shell/NotFoundScreen';
+import { NotFoundScreen } from '@/shell/screens';
 
 export default NotFoundScreen;

@@ -1,3 +1,3 @@
-import { Main } from '@/shell/Main';
+import { Main } from '@/shell/screens';
 
 export default Main;

@@ -1,4 +1,11 @@
-/** The screens of the route files; the web build loads them after start (`screens.web.ts`). */
+/**
+ * The one list of what the route files render: each route file is `export default` of one of
+ * these, and each of these has its route file (`routeFiles.test.ts` holds both to that). The web
+ * build's list (`screens.web.ts`) is bound to this one by type.
+ */
+export { Root } from './Root';
+export { Main } from './Main';
+export { NotFoundScreen } from './NotFoundScreen';
 export { CreateScreen } from '@/auth/CreateScreen';
 export { SignInScreen } from '@/auth/SignInScreen';
 export { BookingScreen } from '@/lodging/BookingScreen';
@@ -12,3 +19,5 @@ export { Menu } from '@/menu/Menu';
 export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';
 export { TabLayout } from './TabLayout';
+
+export type ScreenName = keyof typeof import('./screens');
