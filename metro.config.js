@@ -10,6 +10,12 @@ const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('|');
+// The app config is inlined the same way (expo-constants' manifest, which expo-router reads for
+// its options), so a change to app.json must also start a fresh cache.
+const appConfig = require('node:crypto')
+  .createHash('sha1')
+  .update(require('node:fs').readFileSync(`${__dirname}/app.json`))
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv, `app.json=${appConfig}`].join('|');
 
 module.exports = withNativeWind(config, { input: './global.css' });

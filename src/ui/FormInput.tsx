@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { SheetTextInput } from './SheetTextInput';
 import { COLORS, globalStyles } from './theme';
 
 export type FormInputProps = TextInputProps & {
@@ -37,7 +37,7 @@ export function FormInput({
   const hasError = typeof error === 'string' && error !== '';
   const multiline = lines !== undefined;
   // Inside a bottom sheet the sheet's own field keeps the keyboard and the sheet in step.
-  const Field = modal ? BottomSheetTextInput : TextInput;
+  const Field = modal ? SheetTextInput : TextInput;
   return (
     <View style={globalStyles.holder}>
       <View
