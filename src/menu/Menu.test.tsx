@@ -38,6 +38,10 @@ jest.mock('@/ui/useBottomSheetModal', () => {
 });
 
 const MENU_PATH = '/api/restaurant-menu';
+/** Drops the connection without an answer, as a service that went away does. */
+const hangUp: Responder = (_request, response) => {
+  response.socket?.destroy();
+};
 const PRODUCTS_PREFIX = '/api/restaurant-menu/get/';
 
 const MENU = {
@@ -287,4 +291,158 @@ describe('choosing tags and categories', () => {
     fireEvent.press(screen.getByText('.'));
     expect(screen.queryByTestId('products-loading') === null).toBe(true);
   });
+});
+
+describe('answers of the wrong shape', () => {
+  test('a products answer holding null and other junk draws only its products', async () => {
+    serve(MENU, () => [
+      null,
+      product(1, 'Tea'),
+      7,
+      'text',
+      [],
+      { id: 2, Img: 42 },
+      product(3, 'Cake'),
+    ]);
+    await renderMenu();
+    await settled();
+    expect(gridCounts()).toEqual({ products: 2, fillers: 1 });
+    expect(screen.getByText('Tea')).toBeTruthy();
+    expect(screen.getByText('Cake')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'lists that are not lists',
+      { tags: 'All', categories: { Category: 'All' }, cart: 'none' },
+      [],
+      [],
+    ],
+    [
+      'entries of the wrong shape',
+      {
+        tags: [null, { Tag: 5 }, 'Hot', { Tag: 'All' }],
+        categories: [{ Category: null }, { Category: 'All' }],
+        cart: [{ id: 1 }],
+      },
+      ['All'],
+      ['All'],
+    ],
+  ])('a menu answer with %s keeps only what fits', async (_case, answer, tags, categories) => {
+    serve(answer);
+    await renderMenu();
+    await settled();
+    expect(cardTexts('tag-row').map((card) => card.text)).toEqual(tags);
+    expect(cardTexts('category-row').map((card) => card.text)).toEqual(categories);
+    expect(productRequests()).toEqual(tags.length > 0 ? ['All/All'] : []);
+    expect(store.getState().cart.list).toEqual(Array.isArray(answer.cart) ? answer.cart : []);
+  });
+
+  test('a dataset entry of the wrong shape adds no category to a tag', async () => {
+    serve({
+      ...MENU,
+      dataset: [
+        null,
+        { Tags: 'Hot' },
+        { Tags: 'Hot', stock_master: { Category: 3 } },
+        ...MENU.dataset,
+      ],
+    });
+    await renderMenu();
+    await settled();
+    fireEvent.press(tagCard('Hot'));
+    await settled();
+    expect(cardTexts('category-row').map((card) => card.text)).toEqual(['All', 'Soups', 'Drinks']);
+  });
+
+  test('a name with a lone surrogate is not requested, and the screen stays', async () => {
+    serve({ tags: [{ Tag: 'Tea\uD83D' }, { Tag: 'All' }], categories: [{ Category: 'All' }] });
+    await renderMenu();
+    await settled();
+    expect(productRequests()).toEqual([]);
+    fireEvent.press(tagCard('All'));
+    await waitFor(() => expect(productRequests()).toEqual(['All/All']));
+    await settled();
+    serve({}, () => products(1));
+    fireEvent.press(tagCard('Tea\uD83D'));
+    await settled();
+    expect(productRequests()).toEqual(['All/All']);
+    expect(screen.getByTestId('menu-screen')).toBeTruthy();
+  });
+});
+
+describe('when the menu cannot be loaded', () => {
+  const notice = () => screen.queryByTestId('menu-load-failure');
+
+  test.each([
+    ['no answer', hangUp, 'Cannot reach the service', null],
+    [
+      'a refusal with a message',
+      json(503, { msg: 'The kitchen is closed' }),
+      'The menu could not be loaded',
+      'The kitchen is closed',
+    ],
+    ['a refusal without a message', json(500, {}), 'The menu could not be loaded', null],
+    [
+      'an answer that is no menu',
+      json(200, ['not', 'a', 'menu']),
+      'The menu could not be loaded',
+      null,
+    ],
+  ])('%s shows its notice, and "Retry" asks again', async (_case, responder, title, message) => {
+    server.respondWith(responder);
+    await renderMenu();
+    await settled();
+    expect(within(notice()!).getByText(title)).toBeTruthy();
+    if (message) expect(within(notice()!).getByText(message)).toBeTruthy();
+    else
+      expect(
+        within(notice()!)
+          .queryAllByText(/./)
+          .map((t) => t.props.children),
+      ).toEqual([title, 'Retry']);
+    expect(productRequests()).toEqual([]);
+
+    serve(MENU);
+    fireEvent.press(within(notice()!).getByText('Retry'));
+    await waitFor(() => expect(productRequests()).toEqual(['All/All']));
+    await settled();
+    expect(notice()).toBeNull();
+    expect(cardTexts('tag-row').map((card) => card.text)).toEqual(['All', 'Hot', 'Veg']);
+    expect(gridCounts()).toEqual({ products: 3, fillers: 3 });
+    expect(server.received.filter((r) => r.url === MENU_PATH)).toHaveLength(2);
+  });
+
+  test.each([
+    ['no answer', hangUp, 'Cannot reach the service'],
+    ['a refusal', json(500, { msg: 'Out of stock' }), 'The menu could not be loaded'],
+  ])(
+    'a products request with %s keeps the grid, shows the notice, and "Retry" asks for the same pair',
+    async (_case, failing, title) => {
+      let fail = false;
+      const responder: Responder = (request, response) => {
+        if (request.url === MENU_PATH) return json(200, MENU)(request, response);
+        if (fail) return failing(request, response);
+        return json(200, products(4, 'First'))(request, response);
+      };
+      server.respondWith(responder);
+      await renderMenu();
+      await settled();
+      fail = true;
+      fireEvent.press(screen.getByText('Drinks'));
+      await waitFor(() => expect(productRequests()).toEqual(['All/All', 'All/Drinks']));
+      await settled();
+      expect(within(notice()!).getByText(title)).toBeTruthy();
+      expect(gridCounts()).toEqual({ products: 4, fillers: 2 });
+      expect(screen.getByText('First 1')).toBeTruthy();
+
+      fail = false;
+      fireEvent.press(within(notice()!).getByText('Retry'));
+      await waitFor(() =>
+        expect(productRequests()).toEqual(['All/All', 'All/Drinks', 'All/Drinks']),
+      );
+      await settled();
+      expect(notice()).toBeNull();
+    },
+  );
 });

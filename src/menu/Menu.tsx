@@ -5,6 +5,7 @@ import { COLORS } from '@/ui/theme';
 
 import { CategoryCard } from './CategoryCard';
 import { FilterRow } from './FilterRow';
+import { LoadFailureNotice } from './LoadFailureNotice';
 import type { TagEntry } from './menuSelection';
 import { ProductGrid } from './ProductGrid';
 import { TagCard } from './TagCard';
@@ -52,7 +53,10 @@ export function Menu() {
             <ActivityIndicator testID="products-loading" size="large" color={COLORS.primary} />
           </View>
         ) : (
-          <ProductGrid cells={menu.cells} onAdd={menu.addProduct} />
+          <>
+            {menu.failure && <LoadFailureNotice failure={menu.failure} onRetry={menu.retry} />}
+            <ProductGrid cells={menu.cells} onAdd={menu.addProduct} />
+          </>
         )}
       </View>
     </View>

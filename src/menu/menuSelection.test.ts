@@ -1,3 +1,4 @@
+import { readMenuAnswer, readProducts } from './menuAnswers';
 import { categoriesForTag, gridCells, isFiller, productsPath } from './menuSelection';
 
 const BASE = '/restaurant-menu/get/';
@@ -24,6 +25,8 @@ describe('productsPath', () => {
     ['All', '..'],
     ['...', 'All'],
     [42, 'All'],
+    ['Tea\uD83D', 'All'],
+    ['All', '\uDE00'],
   ])('tag %p and category %p are not requested', (tag, category) => {
     expect(productsPath(BASE, tag, category)).toBeNull();
   });
@@ -39,24 +42,24 @@ describe('gridCells', () => {
     [7, 9, 2],
     [8, 9, 1],
   ])('%p products give %p cells of which %p are fillers', (count, cells, fillers) => {
-    const grid = gridCells(products(count))!;
+    const grid = gridCells(readProducts(products(count)))!;
     expect(grid).toHaveLength(cells);
     expect(grid.filter(isFiller)).toHaveLength(fillers);
     expect(grid.slice(0, count)).toEqual(products(count));
   });
 
   test('fillers are numbered 0, -1, -2', () => {
-    expect(gridCells(products(3))!.slice(3)).toEqual([
+    expect(gridCells(readProducts(products(3)))!.slice(3)).toEqual([
       { id: 0, ItemCode: 0 },
       { id: 0, ItemCode: -1 },
       { id: 0, ItemCode: -2 },
     ]);
   });
 
-  test.each([[[]], [undefined], [{ msg: 'no' }], ['text']])(
+  test.each([[[]], [undefined], [{ msg: 'no' }], ['text'], [[null]], [[null, 4, 'x', []]]])(
     'answer %p leaves the grid as it was',
     (answer) => {
-      expect(gridCells(answer)).toBeUndefined();
+      expect(gridCells(readProducts(answer))).toBeUndefined();
     },
   );
 });
@@ -64,7 +67,7 @@ describe('gridCells', () => {
 describe('categoriesForTag', () => {
   const drinks = { Category: 'Drinks', Name: 'Tea' };
   const mains = { Category: 'Mains', Name: 'Rice' };
-  const answer = {
+  const answer = readMenuAnswer({
     dataset: [
       { Tags: 'Hot|Veg', stock_master: drinks },
       { Tags: 'Cold', stock_master: { Category: 'Desserts' } },
@@ -73,12 +76,12 @@ describe('categoriesForTag', () => {
       { stock_master: { Category: 'Untagged' } },
       { Tags: 'Veg' },
     ],
-  };
+  });
 
   test('"All" comes first, then the distinct categories of matching entries as first seen', () => {
     const rows = categoriesForTag(answer, 'Veg');
     expect(rows).toEqual([{ Category: 'All' }, drinks, mains]);
-    expect(rows[1]).toBe(drinks);
+    expect(rows[1]).toBe(answer?.dataset?.[0].stock_master);
   });
 
   test('the first record of a repeated category is kept', () => {
@@ -90,7 +93,7 @@ describe('categoriesForTag', () => {
   });
 
   test('an answer without a dataset gives only "All"', () => {
-    expect(categoriesForTag({}, 'Hot')).toEqual([{ Category: 'All' }]);
-    expect(categoriesForTag([], 'Hot')).toEqual([{ Category: 'All' }]);
+    expect(categoriesForTag(readMenuAnswer({}), 'Hot')).toEqual([{ Category: 'All' }]);
+    expect(categoriesForTag(readMenuAnswer([]), 'Hot')).toEqual([{ Category: 'All' }]);
   });
 });

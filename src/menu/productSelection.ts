@@ -1,25 +1,8 @@
 import { isRecord } from '@/lib/isRecord';
 
-/** A stock lot as the products request serves it; every field may be missing. */
-export type StockLot = {
-  product_variant?: { Name?: string } | null;
-  product_attribute?: { Type?: string } | null;
-  AvQty?: number | null;
-  Retail?: number | string | null;
-  [field: string]: unknown;
-};
+import type { Product, StockLot } from './menuAnswers';
 
-/** A product record of the menu grid; only the fields the card reads are typed. */
-export type Product = {
-  id?: number | string;
-  ItemCode?: number | string;
-  Img?: string | null;
-  Tags?: string | null;
-  stock_master?: { Name?: string; Category?: string; [field: string]: unknown } | null;
-  StockLotAvGroupVariant?: Record<string, unknown> | null;
-  StockLotAv?: StockLot[] | null;
-  [field: string]: unknown;
-};
+export type { Product, StockLot };
 
 /** The variant and attribute chosen on one card. */
 export type ProductSelection = {

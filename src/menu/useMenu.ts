@@ -6,11 +6,12 @@ import { uriMenu } from '@/services/uri';
 import { useRequestHandler } from '@/services/useRequestHandler';
 import { setCart } from '@/store/cartSlice';
 
+import { loadFailureOf, NOT_A_MENU, type LoadFailure } from './loadFailure';
+import { readMenuAnswer, readProducts, type MenuAnswer, type Product } from './menuAnswers';
 import {
   ALL,
   categoriesForTag,
   gridCells,
-  hasCart,
   menuCategories,
   menuTags,
   productsPath,
@@ -18,7 +19,6 @@ import {
   type GridCell,
   type TagEntry,
 } from './menuSelection';
-import type { Product } from './productSelection';
 
 const NO_TAG: TagEntry = {};
 const NO_CATEGORY: CategoryEntry = {};
@@ -26,7 +26,8 @@ const SHEET_SNAP_POINTS = ['90%'];
 
 /**
  * The menu screen's state: the menu answer, the chosen tag and category, the products grid of
- * that pair, and the add action that hands a product to the screen's bottom sheet.
+ * that pair, what went wrong with the last menu or products request, and the add action that
+ * hands a product to the screen's bottom sheet. Each answer is checked where it arrives.
  */
 export function useMenu() {
   const menu = useRequestHandler(uriMenu.main);
@@ -34,52 +35,69 @@ export function useMenu() {
   const { setAddData, setShowModal } = useBottomSheetModal(SHEET_SNAP_POINTS, true, 50);
   const dispatch = useDispatch();
 
+  const [menuAnswer, setMenuAnswer] = useState<MenuAnswer | null>(null);
   const [categories, setCategories] = useState<CategoryEntry[]>([]);
   const [selectedTag, setSelectedTag] = useState<TagEntry>(NO_TAG);
   const [selectedCategory, setSelectedCategory] = useState<CategoryEntry>(NO_CATEGORY);
   const [cells, setCells] = useState<GridCell[]>([]);
+  const [menuFailure, setMenuFailure] = useState<LoadFailure | null>(null);
+  const [productsFailure, setProductsFailure] = useState<LoadFailure | null>(null);
 
-  const { getData: getMenu, data: menuAnswer } = menu;
-  const { getData: getProducts, data: productsAnswer } = products;
+  const { getData: getMenu } = menu;
+  const { getData: getProducts } = products;
+
+  // A menu answer selects its first tag and category and hands its cart to the store; an
+  // answer without tags or categories leaves that selection as it was.
+  // The notice of a failure stays until the next answer: while a request runs, the product
+  // area shows its activity indicator instead.
+  const requestMenu = useCallback(() => {
+    getMenu(
+      undefined,
+      (body) => {
+        const answer = readMenuAnswer(body);
+        setMenuFailure(answer === null ? NOT_A_MENU : null);
+        if (answer === null) return;
+        setMenuAnswer(answer);
+        if (answer.tags) setSelectedTag(answer.tags[0] ?? NO_TAG);
+        if (answer.categories) {
+          setCategories(answer.categories);
+          setSelectedCategory(answer.categories[0] ?? NO_CATEGORY);
+        }
+        if (answer.cart) dispatch(setCart(answer.cart));
+      },
+      (failure?: unknown) => setMenuFailure(loadFailureOf(failure)),
+    );
+  }, [getMenu, dispatch]);
+
+  // A products answer with records replaces the grid; an empty or failed one keeps what is shown.
+  const requestProducts = useCallback(
+    (path: string) => {
+      getProducts(
+        path,
+        (body) => {
+          setProductsFailure(null);
+          const next = gridCells(readProducts(body));
+          if (next) setCells(next);
+        },
+        (failure?: unknown) => setProductsFailure(loadFailureOf(failure)),
+      );
+    },
+    [getProducts],
+  );
 
   // Once per screen instance, also when effects are run twice in development.
   const menuRequested = useRef(false);
   useEffect(() => {
     if (menuRequested.current) return;
     menuRequested.current = true;
-    getMenu();
-  }, [getMenu]);
+    requestMenu();
+  }, [requestMenu]);
 
-  // A new menu answer selects its first tag and category; an emptied one changes nothing.
-  const [seenMenu, setSeenMenu] = useState<unknown>(menuAnswer);
-  if (seenMenu !== menuAnswer) {
-    setSeenMenu(menuAnswer);
-    const tags = menuTags(menuAnswer);
-    if (tags) setSelectedTag(tags[0] ?? NO_TAG);
-    const answerCategories = menuCategories(menuAnswer);
-    if (answerCategories) {
-      setCategories(answerCategories);
-      setSelectedCategory(answerCategories[0] ?? NO_CATEGORY);
-    }
-  }
-
-  useEffect(() => {
-    if (hasCart(menuAnswer)) dispatch(setCart(menuAnswer.cart as unknown[]));
-  }, [menuAnswer, dispatch]);
-
+  const currentPath = productsPath(uriMenu.get, selectedTag.Tag, selectedCategory.Category);
   useEffect(() => {
     const path = productsPath(uriMenu.get, selectedTag.Tag, selectedCategory.Category);
-    if (path !== null) getProducts(path);
-  }, [selectedTag, selectedCategory, getProducts]);
-
-  // A products answer with records replaces the grid; an empty one (a request started or
-  // failed) keeps what is shown.
-  const [seenProducts, setSeenProducts] = useState<unknown>(productsAnswer);
-  if (seenProducts !== productsAnswer) {
-    setSeenProducts(productsAnswer);
-    const next = gridCells(productsAnswer);
-    if (next) setCells(next);
-  }
+    if (path !== null) requestProducts(path);
+  }, [selectedTag, selectedCategory, requestProducts]);
 
   const chooseTag = useCallback(
     (entry: TagEntry) => {
@@ -104,6 +122,13 @@ export function useMenu() {
     [setAddData, setShowModal],
   );
 
+  // A failed menu comes first: without it there is nothing to ask products for.
+  const failure = menuFailure ?? productsFailure;
+  const retry = useCallback(() => {
+    if (menuFailure) requestMenu();
+    else if (currentPath !== null) requestProducts(currentPath);
+  }, [menuFailure, requestMenu, requestProducts, currentPath]);
+
   return {
     tags: menuTags(menuAnswer) ?? [],
     categories,
@@ -112,6 +137,8 @@ export function useMenu() {
     cells,
     menuLoading: menu.isloading,
     productsLoading: products.isloading,
+    failure,
+    retry,
     chooseTag,
     chooseCategory: useCallback(
       (entry: CategoryEntry) => setSelectedCategory(entry ?? NO_CATEGORY),
