@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { priceFormat } from './priceFormat';
 
 describe('priceFormat', () => {
@@ -27,12 +29,25 @@ describe('priceFormat', () => {
     expect(priceFormat(value)).toBe(expected);
   });
 
-  test.each([['abc'], [''], ['LKR 5'], [null], [undefined], [Number.NaN]])(
-    '%p without a leading number gives "NaN"',
-    (value) => {
-      expect(priceFormat(value)).toBe('NaN');
-    },
-  );
+  test.each([
+    ['abc'],
+    [''],
+    ['LKR 5'],
+    [null],
+    [undefined],
+    [Number.NaN],
+    [Symbol('price')],
+    [Object.create(null)],
+    [
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+  ])('%p without a leading number gives "NaN"', (value) => {
+    expect(priceFormat(value)).toBe('NaN');
+  });
 
   test('a tiny negative amount that rounds to zero has no minus sign', () => {
     expect(priceFormat(-0.001)).toBe('0.00');
@@ -40,5 +55,47 @@ describe('priceFormat', () => {
 
   test('amounts past the e-notation limit of toFixed keep plain grouped digits', () => {
     expect(priceFormat(1e21)).toBe('1,000,000,000,000,000,000,000.00');
+  });
+});
+
+const MONEY = /^-?\d{1,3}(?:,\d{3})*\.\d{2}$/;
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+describe('priceFormat on any value', () => {
+  test('never throws and gives money text, "NaN" or an infinity', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything({ withNullPrototype: true, withBoxedValues: true }),
+          finite,
+          fc.string(),
+        ),
+        (value) => {
+          const text = priceFormat(value);
+          return MONEY.test(text) || ['NaN', 'Infinity', '-Infinity'].includes(text);
+        },
+      ),
+    );
+  });
+
+  test('a finite number gives its two-decimal value, grouped, and never "-0.00"', () => {
+    fc.assert(
+      fc.property(finite, (amount) => {
+        const text = priceFormat(amount);
+        const plain = text.replace(/,/g, '');
+        const expected =
+          Math.abs(amount) >= 1e21 ? plain : amount.toFixed(2).replace(/^-(0\.00)$/, '$1');
+        return MONEY.test(text) && plain === expected && text !== '-0.00';
+      }),
+    );
+  });
+
+  test('the text of a number gives what the number gives, whatever follows it', () => {
+    fc.assert(
+      fc.property(finite, fc.string(), (amount, tail) => {
+        const after = /^[\d.eE+-]/.test(tail) ? '' : tail;
+        return priceFormat(`${amount}${after}`) === priceFormat(amount);
+      }),
+    );
   });
 });

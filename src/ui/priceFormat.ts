@@ -3,7 +3,7 @@
  * Text is read like a leading-number parse ("12abc" → 12); no leading number gives "NaN".
  */
 export function priceFormat(value: unknown): string {
-  const amount = typeof value === 'number' ? value : parseFloat(String(value));
+  const amount = typeof value === 'number' ? value : parseFloat(textOf(value));
   if (Number.isNaN(amount)) return 'NaN';
   if (!Number.isFinite(amount)) return String(amount);
   // toFixed rounds the held binary value half away from zero and switches to e-notation
@@ -13,4 +13,16 @@ export function priceFormat(value: unknown): string {
   const text = /^-0\.00$/.test(fixed) ? '0.00' : fixed;
   const [whole, decimals] = text.split('.');
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+}
+
+/**
+ * The value as text; one that cannot be turned into text (a record without a prototype, a
+ * throwing `toString`) reads as no number at all.
+ */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
