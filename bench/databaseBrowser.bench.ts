@@ -4,6 +4,7 @@
  * against executing its SQL directly. Each run is a fresh profile; the order alternates.
  */
 import type { Page } from 'playwright-core';
+import '@/devtools/pageTestHooks';
 import { runCount, webUrl } from './lib/config';
 import { freshPage } from './lib/browser';
 import { databaseFigures } from './lib/databaseFigures';
@@ -18,9 +19,7 @@ type Operation = 'saveRooms' | 'insertRoomsRaw' | 'migrate' | 'executeMigrationS
 function run(page: Page, operation: Operation, count: number): Promise<number> {
   return page.evaluate(
     async ([name, rows]) => {
-      type Bench = Record<string, (count: number) => Promise<number>>;
-      const hooks = (globalThis as unknown as { __e2e: { database: { benchmark: Bench } } }).__e2e;
-      return hooks.database.benchmark[name](rows);
+      return globalThis.__e2e!.database!.benchmark[name](rows);
     },
     [operation, count] as const,
   );
@@ -43,11 +42,9 @@ async function main() {
       const fresh = await freshPage();
       try {
         await fresh.page.goto(webUrl('hooks'));
-        await fresh.page.waitForFunction(
-          () => !!(globalThis as { __e2e?: { database?: unknown } }).__e2e?.database,
-          undefined,
-          { timeout: 30000 },
-        );
+        await fresh.page.waitForFunction(() => !!globalThis.__e2e?.database, undefined, {
+          timeout: 30000,
+        });
         const recordsFirst = index % 2 === 0;
         for (const records of recordsFirst ? [true, false] : [false, true]) {
           if (records) saves.records.push(await run(fresh.page, 'saveRooms', ROOMS));

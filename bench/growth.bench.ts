@@ -4,6 +4,7 @@
  * run from the press (pointer down) or the mount to the first frame that shows the result.
  */
 import type { Page } from 'playwright-core';
+import '@/devtools/pageTestHooks';
 import { runCount, webUrl } from './lib/config';
 import { freshPage } from './lib/browser';
 import type { Figure } from './lib/stats';
@@ -13,12 +14,6 @@ import { startServers } from './lib/servers';
 const BOOKING_COUNTS = [10, 100, 1000, 10000];
 const PRODUCT_COUNTS = [10, 100, 1000];
 const TIMEOUT_MS = 120000;
-
-type Growth = {
-  showDashboard(count: number): void;
-  showMenuGrid(count: number): void;
-  clear(): void;
-};
 
 /** In the page: notes the time of the next pointer down. */
 async function armPress(page: Page): Promise<void> {
@@ -64,7 +59,7 @@ const growthHost = (page: Page) => page.getByTestId('growth-host');
 
 async function dashboardRun(page: Page, count: number) {
   await page.evaluate((n) => {
-    (globalThis as unknown as { __e2e: { growth: Growth } }).__e2e.growth.showDashboard(n);
+    globalThis.__e2e!.growth!.showDashboard(n);
   }, count);
   await frameWhen(page, { shows: 'Good morning' });
   // The switcher is the last "Bookings" text: the Overview's stat card comes first.
@@ -84,7 +79,7 @@ async function dashboardRun(page: Page, count: number) {
 async function gridRun(page: Page, count: number) {
   const started = await page.evaluate((n) => {
     const now = performance.now();
-    (globalThis as unknown as { __e2e: { growth: Growth } }).__e2e.growth.showMenuGrid(n);
+    globalThis.__e2e!.growth!.showMenuGrid(n);
     return now;
   }, count);
   const drawn = (await frameWhen(page, { shows: 'Dish 1' })) - started;
@@ -114,11 +109,9 @@ async function main() {
       const fresh = await freshPage();
       try {
         await fresh.page.goto(webUrl('hooks'));
-        await fresh.page.waitForFunction(
-          () => !!(globalThis as { __e2e?: { growth?: unknown } }).__e2e?.growth,
-          undefined,
-          { timeout: 30000 },
-        );
+        await fresh.page.waitForFunction(() => !!globalThis.__e2e?.growth, undefined, {
+          timeout: 30000,
+        });
         // Sizes in alternating order between runs, so that none always comes first.
         const order = run % 2 ? [...BOOKING_COUNTS].reverse() : BOOKING_COUNTS;
         for (const count of order) {

@@ -5,6 +5,7 @@
  * navigation hook opens the screens without reloading the page.
  */
 import type { CDPSession, Page } from 'playwright-core';
+import '@/devtools/pageTestHooks';
 import { runCount, webUrl } from './lib/config';
 import { drawWatchScript, freshPage, waitForMarks } from './lib/browser';
 import { ROUTE_PATHS } from '../e2e/config';
@@ -25,8 +26,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 /** Client-side navigation, as a link would do it: the page and its heap stay. */
 async function openInPage(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
-    type Hooks = { __e2e: { navigation: { push(path: string): void } } };
-    (globalThis as unknown as Hooks).__e2e.navigation.push(target);
+    globalThis.__e2e!.navigation!.push(target);
   }, path);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
