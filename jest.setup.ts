@@ -74,3 +74,14 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
   mockNativePicker(),
 );
+
+// @gorhom/bottom-sheet registers each scroll view of a sheet by its native node handle, and
+// warns when it finds none. The test renderer has no native views, so every sheet that scrolls
+// warns under jest however it is used; the same sheets register fine on a device and in the
+// browser. Only that one message is dropped.
+const SHEET_WITHOUT_NATIVE_VIEWS = "Couldn't find the scrollable node handle id!";
+const warnToConsole = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (parts.length === 1 && parts[0] === SHEET_WITHOUT_NATIVE_VIEWS) return;
+  warnToConsole(...parts);
+};
