@@ -40,17 +40,13 @@ const ALLOWED = {
 
 const folder = (name) => `./src/${name}`;
 
-/** One zone per folder: what it must not import. `allow` names extra folders for one override. */
-const zonesFor = (allow = {}) => [
+/** One zone per folder: what it must not import. */
+const zones = [
   ...Object.entries(ALLOWED).map(([name, allowed]) => ({
     target: folder(name),
     from: FOLDERS.filter(
       (other) =>
-        other !== name &&
-        other !== LIB &&
-        !allowed.includes(other) &&
-        !(allow[name] ?? []).includes(other) &&
-        !DEVTOOLS.includes(other),
+        other !== name && other !== LIB && !allowed.includes(other) && !DEVTOOLS.includes(other),
     ).map(folder),
     message: `src/${name} may import only ${[...allowed, 'lib', 'log.ts'].map((a) => `src/${a}`).join(', ')} and itself.`,
   })),
@@ -116,28 +112,7 @@ module.exports = [
       'import/no-restricted-paths': [
         'error',
         {
-          zones: zonesFor(),
-        },
-      ],
-    },
-  },
-  {
-    // Known back edge, on its way out: the web toast container still takes the shell's later-view
-    // loader. Only that one module of the shell is let through, and only for this file.
-    files: ['src/toast/ToastContainerView.web.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...zonesFor({ toast: [SHELL] }),
-            {
-              target: './src/toast/ToastContainerView.web.tsx',
-              from: folder(SHELL),
-              except: ['./laterView.tsx'],
-              message: 'src/toast may take only the later-view loader from src/shell.',
-            },
-          ],
+          zones,
         },
       ],
     },
