@@ -1,6 +1,7 @@
 import { journal, type Journal } from './journal';
 import { m0000 } from './m0000';
 import { m0001 } from './m0001';
+import { m0002 } from './m0002';
 
 /** The journal and the migration texts, keyed "m" + idx padded to four digits. */
 export type MigrationBundle = {
@@ -8,4 +9,4 @@ export type MigrationBundle = {
   migrations: Record<string, unknown>;
 };
 
-export const migrationBundle: MigrationBundle = { journal, migrations: { m0000, m0001 } };
+export const migrationBundle: MigrationBundle = { journal, migrations: { m0000, m0001, m0002 } };

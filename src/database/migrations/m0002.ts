@@ -1,0 +1,15 @@
+// The third migration: one row per payment of a booking, so that each one is kept and can be
+// corrected; `booking.Paid` stays their sum. Never edit an applied migration.
+export const m0002 = `CREATE TABLE \`booking_payments\` (
+\t\`id\` integer PRIMARY KEY AUTOINCREMENT NOT NULL,
+\t\`BookingNo\` text NOT NULL,
+\t\`Amount\` real DEFAULT 0,
+\t\`Method\` text NOT NULL,
+\t\`PaidAt\` text NOT NULL,
+\t\`Note\` text,
+\t\`created_at\` integer NOT NULL,
+\t\`updated_at\` integer NOT NULL
+);
+--> statement-breakpoint
+CREATE INDEX \`booking_payments_bookingno_idx\` ON \`booking_payments\` (\`BookingNo\`);
+`;
