@@ -1,11 +1,11 @@
 import '../../global.css';
 import './splash';
-import { useFonts } from 'expo-font';
 import { SETTINGS_PROBLEM } from '@/services/settings';
-import { APP_FONTS } from './fonts';
 import { ProviderChain } from './ProviderChain';
 import { RootNavigator } from './RootNavigator';
+import { RootBoundary } from './ScreenBoundary';
 import { SettingsFailureView } from './SettingsFailureView';
+import { useAppFonts } from './useAppFonts';
 
 // Browser-test and benchmark builds only; the require stays inside the block so other builds
 // drop it.
@@ -15,14 +15,19 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   hooks.installNavigationHooks();
 }
 
-/** The root layout: waits for the nine faces, then builds the provider chain. */
+/**
+ * The root layout: waits for the nine faces (or gives up on them, `useAppFonts`), then builds
+ * the provider chain inside the app's outermost error boundary.
+ */
 export function Root() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const fontsReady = useAppFonts();
   if (SETTINGS_PROBLEM) return <SettingsFailureView problem={SETTINGS_PROBLEM} />;
-  if (!fontsLoaded) return null;
+  if (!fontsReady) return null;
   return (
-    <ProviderChain>
-      <RootNavigator />
-    </ProviderChain>
+    <RootBoundary>
+      <ProviderChain>
+        <RootNavigator />
+      </ProviderChain>
+    </RootBoundary>
   );
 }

@@ -2,9 +2,13 @@ import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { useSession } from '@/services/session/SessionProvider';
 import { preloadLaterViews } from './preloadLaterViews';
+import { screenBoundary } from './ScreenBoundary';
 import { hideSplash } from './splash';
 
-/** The root stack, once the session entry has been read. Every route shows without a header. */
+/**
+ * The root stack, once the session entry has been read. Every route shows without a header,
+ * each inside its own error boundary.
+ */
 export function RootNavigator() {
   const { session, isLoading } = useSession();
   useEffect(() => {
@@ -15,6 +19,7 @@ export function RootNavigator() {
   if (isLoading) return null;
   return (
     <Stack
+      screenLayout={screenBoundary}
       screenOptions={{
         headerShown: false,
         headerShadowVisible: false,

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 import type { TabGlyphName } from './TabGlyph';
+import { screenBoundary } from './ScreenBoundary';
 import { TabGlyph } from './tabGlyphView';
 
 function tabIcon(name: TabGlyphName) {
@@ -30,12 +31,14 @@ const SHIFT = {
 /**
  * The tab navigator of the lodging screens. It is part of the start-up code, also on the web:
  * the navigator must be drawn in the same pass as the root stack, or the router forgets the
- * tab a path opened and shows another one first.
+ * tab a path opened and shows another one first. Each screen has its own error boundary, so
+ * the bar stays usable when one fails.
  */
 export function TabLayout() {
   return (
     <Tabs
       initialRouteName="home"
+      screenLayout={screenBoundary}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { height: 60, paddingTop: 0, paddingBottom: 0, backgroundColor: '#ffffff' },
