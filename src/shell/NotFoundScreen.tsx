@@ -1,5 +1,6 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { HOME_PATH } from './ScreenBoundary';
 
 /** The page for paths that match no route. */
 export function NotFoundScreen() {
@@ -7,8 +8,8 @@ export function NotFoundScreen() {
     <View style={styles.box}>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <Text style={styles.title}>This screen does not exist.</Text>
-      <Link href="/" style={styles.link}>
-        Go to home screen
+      <Link href={HOME_PATH} style={styles.link}>
+        Go to Home
       </Link>
     </View>
   );
