@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
@@ -13,12 +13,31 @@ type RecordCardProps = {
   title: string;
   /** A column beside the caption and title, sharing the width with them equally. */
   children?: ReactNode;
+  /** Makes the card a button (a stored record opens its edit form). */
+  onPress?: () => void;
+  /** The button's accessible name. */
+  pressLabel?: string;
 };
 
-/** A bordered white card of a list: a blue glyph, then a caption over a title; display only. */
-export function RecordCard({ icon, caption, title, children }: RecordCardProps) {
+/** A bordered white card of a list: a blue glyph, then a caption over a title. */
+export function RecordCard({
+  icon,
+  caption,
+  title,
+  children,
+  onPress,
+  pressLabel,
+}: RecordCardProps) {
+  const pressable = onPress
+    ? { Tag: Pressable, role: 'button', onPress, 'aria-label': pressLabel }
+    : {};
   return (
-    <Card bgcolor="#FFFFFF" style={{ borderWidth: 1, borderColor: '#ECEEF4' }} className="mb-2">
+    <Card
+      bgcolor="#FFFFFF"
+      style={{ borderWidth: 1, borderColor: '#ECEEF4' }}
+      className="mb-2"
+      {...pressable}
+    >
       <View className="flex-row items-center gap-3">
         <IconHolder
           width={40}

@@ -4,9 +4,11 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 
 import { AddRoom } from './AddRoom';
+import { RecordsMode } from './RecordsMode';
 import { RoomCard } from './RoomCard';
 import type { RoomRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
+import { StoredRoomsScreen } from './StoredRoomsScreen';
 
 // A copy of the sample rooms of its own, so the editor's list and this one stay apart.
 const ROOM_ROWS: readonly RoomRecord[] = [
@@ -15,8 +17,13 @@ const ROOM_ROWS: readonly RoomRecord[] = [
   { id: 3, RoomNo: 'R0003', Name: 'Room 3' },
 ];
 
-/** The rooms list, with the add-room form in a sheet. */
+/** The rooms list, with the add-room form in a sheet: sample rows or stored ones by the setting. */
 export function RoomsScreen() {
+  return <RecordsMode sample={SampleRoomsScreen} stored={StoredRoomsScreen} />;
+}
+
+/** The three sample rooms; the form's "Add" stores the fixed sample room. */
+function SampleRoomsScreen() {
   const { setShowModal, renderBottomSheet } = useBottomSheetModal([], true);
   return (
     <ScreenContainer>
