@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
  * Direction of dependencies inside src/ (see the README's Layout table):
  *
  *   routes (src/app) -> shell -> features -> kit (src/ui)
- *                                         -> layers (database, services, store, toast)
+ *                                         -> layers (database, records, services, store, toast)
  *   services -> toast -> kit;   every folder -> src/log.ts and src/lib;   src/lib -> nothing of ours
  *
  * No feature imports another; the kit and the layers import no feature and not the shell; nothing
@@ -13,8 +13,9 @@ const prettier = require('eslint-config-prettier');
  * an `if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1')` block, so that normal builds leave it out.
  * Tests live beside the code they test and follow the rule of their folder.
  */
-const FEATURES = ['lodging', 'dashboard', 'menu', 'auth', 'tasks', 'records'];
-const LAYERS = ['database', 'services', 'store', 'toast'];
+const FEATURES = ['lodging', 'dashboard', 'menu', 'auth', 'tasks'];
+// src/records holds the plain checks of what the lodging forms store: a layer, like the database.
+const LAYERS = ['database', 'records', 'services', 'store', 'toast'];
 const DEVTOOLS = ['devtools'];
 const ROUTES = 'app';
 const SHELL = 'shell';
@@ -29,10 +30,10 @@ const ALLOWED = {
   // The shell draws its failure views with the kit; that edge points down like the others.
   [SHELL]: [...FEATURES, ...LAYERS, KIT],
   ...Object.fromEntries(FEATURES.map((feature) => [feature, [KIT, ...LAYERS]])),
-  // The lodging forms check their input with the plain record checks of src/records.
-  lodging: [KIT, ...LAYERS, 'records'],
   [KIT]: [],
-  database: [],
+  // The database refuses what the record checks refuse, with the same messages.
+  database: ['records'],
+  records: [],
   services: ['toast'],
   store: [],
   toast: [KIT],

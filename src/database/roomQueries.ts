@@ -4,6 +4,7 @@ import type { Connection } from './connection';
 import { localDay } from './localDay';
 import { Rooms } from './models/Rooms';
 import { naturalCompare } from './naturalCompare';
+import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
 
 /** A room as the lists and the forms see it. `Name` may be text in rows of the sample save. */
 export type StoredRoom = {
@@ -17,8 +18,6 @@ export type StoredRoom = {
 
 /** What the room form stores: a trimmed number is stored, `Price` is rounded to cents. */
 export type RoomInput = { RoomNo: string; Type: string; Price: number };
-
-export const ROOM_NO_TAKEN_MESSAGE = 'This room number is already in use';
 
 export class RoomNoTakenError extends Error {
   constructor() {

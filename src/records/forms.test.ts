@@ -1,5 +1,3 @@
-import { ROOM_NO_TAKEN_MESSAGE as STORED_TAKEN } from '@/database/roomQueries';
-import { RULE_MESSAGES } from '@/ui/validation';
 import { validateCustomerForm } from './customerForm';
 import {
   PRICE_MESSAGES,
@@ -8,11 +6,6 @@ import {
   TELEPHONE_MESSAGE,
 } from './formMessages';
 import { validateRoomForm } from './roomForm';
-
-test('the messages are those the form kit and the database layer give', () => {
-  expect(REQUIRED_MESSAGE).toBe(RULE_MESSAGES.required);
-  expect(ROOM_NO_TAKEN_MESSAGE).toBe(STORED_TAKEN);
-});
 
 describe('the room form', () => {
   const taken = ['R0001', ' r0002 '];
