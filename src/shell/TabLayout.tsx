@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import type { TabGlyphName } from './TabGlyph';
+import { keepOpener, type TabHistoryState } from './keepOpener';
 import { screenBoundary } from './ScreenBoundary';
 import { TabGlyph } from './tabGlyphView';
 
@@ -23,6 +25,23 @@ export const TAB_BUTTONS = [
 /** Screens of the group that have no button in the bar. */
 export const HIDDEN_TABS = ['newbooking', 'bookingview', 'bookingai'] as const;
 
+/** Screens opened over another one: back returns to the screen that opened them. */
+const OPENED_OVER: ReadonlySet<string> = new Set(['bookingview']);
+
+type TabRouterOverride = NonNullable<ComponentProps<typeof Tabs>['UNSTABLE_router']>;
+
+const returnToOpener: TabRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    const next = original.getStateForAction(state, action, options);
+    if (next === null || next === state || !('history' in next)) return next;
+    return keepOpener(
+      state as unknown as TabHistoryState,
+      next as unknown as TabHistoryState,
+      OPENED_OVER,
+    ) as unknown as typeof next;
+  },
+});
+
 const SHIFT = {
   animation: 'shift',
   transitionSpec: { animation: 'timing', config: { duration: 250 } },
@@ -39,6 +58,7 @@ export function TabLayout() {
     <Tabs
       initialRouteName="home"
       screenLayout={screenBoundary}
+      UNSTABLE_router={returnToOpener}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { height: 60, paddingTop: 0, paddingBottom: 0, backgroundColor: '#ffffff' },

@@ -1,0 +1,65 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+import { TabLayout } from './TabLayout';
+
+// The icon font loads after the test's last step; the buttons' titles are enough here.
+jest.mock('./tabGlyphView', () => ({ TabGlyph: () => null }));
+
+/** A screen with a card that opens the booking view, as the bookings list and home tab have. */
+function withCard(title: string) {
+  return function ScreenWithCard() {
+    return (
+      <>
+        <Text>{title}</Text>
+        <Pressable role="button" onPress={() => router.push('/bookingview')}>
+          <Text>open booking</Text>
+        </Pressable>
+      </>
+    );
+  };
+}
+const plain = (title: string) =>
+  function PlainScreen() {
+    return <Text>{title}</Text>;
+  };
+
+function start(initialUrl: string) {
+  return renderRouter(
+    {
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/home': withCard('home tab'),
+      '(tabs)/booking': withCard('bookings list'),
+      '(tabs)/rooms': plain('rooms tab'),
+      '(tabs)/customer': plain('customers tab'),
+      '(tabs)/settings': plain('settings tab'),
+      '(tabs)/newbooking': plain('new booking'),
+      '(tabs)/bookingview': plain('booking view'),
+      '(tabs)/bookingai': plain('dashboard'),
+    },
+    { initialUrl },
+  );
+}
+
+describe('back from the booking view', () => {
+  // router.back() sends the same action as the device's back button.
+  test.each([
+    ['/booking', 'bookings list'],
+    ['/home', 'home tab'],
+  ])('opened from %s returns there', (path, opener) => {
+    const app = start(path);
+    fireEvent.press(screen.getByText('open booking'));
+    expect(app.getPathname()).toBe('/bookingview');
+    act(() => router.back());
+    expect(app.getPathname()).toBe(path);
+    expect(screen.getByText(opener)).toBeTruthy();
+  });
+
+  test('a tab change does not stack up: back from another tab still leads home first', () => {
+    const app = start('/booking');
+    fireEvent.press(screen.getByLabelText(/^Rooms, tab/));
+    expect(app.getPathname()).toBe('/rooms');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/home');
+  });
+});
