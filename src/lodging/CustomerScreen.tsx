@@ -5,8 +5,10 @@ import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 
 import { AddCustomer } from './AddCustomer';
 import { CustomerCard } from './CustomerCard';
+import { RecordsMode } from './RecordsMode';
 import type { CustomerRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
+import { StoredCustomerScreen } from './StoredCustomerScreen';
 
 const CUSTOMER_ROWS: readonly CustomerRecord[] = [
   { id: 1, CusID: 'CUS0001', Name: 'Lina Park' },
@@ -14,8 +16,13 @@ const CUSTOMER_ROWS: readonly CustomerRecord[] = [
   { id: 3, CusID: 'CUS0003', Name: 'Hana Ito' },
 ];
 
-/** The customers list, with the add-customer form in a sheet. */
+/** The customers list, with the add-customer form in a sheet: sample or stored rows by the setting. */
 export function CustomerScreen() {
+  return <RecordsMode sample={SampleCustomerScreen} stored={StoredCustomerScreen} />;
+}
+
+/** The three sample customers; the form's "Add" stores nothing. */
+function SampleCustomerScreen() {
   const { setShowModal, renderBottomSheet } = useBottomSheetModal([], true);
   return (
     <ScreenContainer>
