@@ -1,92 +1,87 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Connection } from '@/database/connection';
+import { centsText, readHomeFigures, recentBookings } from '@/database/homeFigures';
+import { useTableQuery } from '@/database/useTableQuery';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { BookingCard } from './BookingCard';
+import { HomeTiles, SAMPLE_TILE_TEXTS, type HomeTileTexts } from './HomeTiles';
+import { RecordsMode } from './RecordsMode';
 import { BOOKING } from './sampleData';
-import { TileCard } from './TileCard';
 
-/** A tile's place: half the width of its row. */
-function Tile({ children }: { children: ReactNode }) {
-  return <View className="w-1/2 p-1">{children}</View>;
+export const NO_BOOKINGS_TEXT = 'No bookings yet.';
+
+/** The home dashboard: sample figures and bookings, or those of the stored records. */
+export function SearchScreen() {
+  return <RecordsMode sample={SampleHome} stored={StoredHome} />;
 }
 
-/** The home dashboard: fixed figures and the most recent sample bookings. */
-export function SearchScreen() {
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <View className="px-1 py-2">
+      <Label weight={700} size={10}>
+        {children}
+      </Label>
+    </View>
+  );
+}
+
+/** Fixed figures and the most recent sample bookings. */
+function SampleHome() {
   return (
     <ScreenContainer>
-      <View className="px-1 py-2">
-        <Label weight={700} size={10}>
-          Overview
-        </Label>
-      </View>
-      <View className="flex-row">
-        <Tile>
-          <TileCard
-            label="Booking"
-            val="10"
-            icon="SquareBookmark"
-            iconcolor="text-blue-500"
-            iconbg="bg-indigo-50"
-          />
-        </Tile>
-        <Tile>
-          <TileCard
-            label="Rooms"
-            val="8"
-            icon="BedDouble"
-            iconcolor="text-blue-500"
-            iconbg="bg-indigo-50"
-          />
-        </Tile>
-      </View>
-      <View className="flex-row justify-center">
-        <Tile>
-          <TileCard
-            label="Customers"
-            val="8"
-            icon="UserGroup"
-            iconcolor="text-blue-500"
-            iconbg="bg-indigo-50"
-          />
-        </Tile>
-      </View>
-      <View className="flex-row">
-        <Tile>
-          <TileCard
-            label="Pending Payment"
-            val="10000.00"
-            icon="SquareBookmark"
-            iconcolor="text-lime-400"
-            iconbg="bg-lime-700"
-            cardcolor="#20375F"
-            labelcolor="text-slate-300"
-            valcolor="text-white"
-          />
-        </Tile>
-        <Tile>
-          <TileCard
-            label="Total Paid"
-            val="8500.00"
-            icon="BedDouble"
-            iconcolor="text-zinc-300"
-            iconbg="bg-zinc-700"
-            cardcolor="#497d00"
-            labelcolor="text-slate-300"
-            valcolor="text-white"
-          />
-        </Tile>
-      </View>
-      <View className="px-1 py-2">
-        <Label weight={700} size={10}>
-          Recent Booking
-        </Label>
-      </View>
+      <Heading>Overview</Heading>
+      <HomeTiles texts={SAMPLE_TILE_TEXTS} />
+      <Heading>Recent Booking</Heading>
       <View className="px-1">
         {BOOKING.map((booking) => (
           <BookingCard key={booking.id} data={booking} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const FIGURE_TABLES = ['booking', 'rooms', 'customers'] as const;
+const RECENT_TABLES = ['booking', 'booking_rooms', 'customers'] as const;
+const NOT_YET: HomeTileTexts = { bookings: '', rooms: '', customers: '', pending: '', paid: '' };
+
+/** The counts and sums of the stored records, and the five newest bookings. */
+function StoredHome(_props: { connection: Connection }) {
+  const { data: figures } = useTableQuery(FIGURE_TABLES, readHomeFigures, []);
+  const { data: recent } = useTableQuery(RECENT_TABLES, (c) => recentBookings(c, 5), []);
+  const texts: HomeTileTexts = figures
+    ? {
+        bookings: String(figures.bookings),
+        rooms: String(figures.rooms),
+        customers: String(figures.customers),
+        pending: centsText(figures.pendingCents),
+        paid: centsText(figures.paidCents),
+      }
+    : NOT_YET;
+  return (
+    <ScreenContainer>
+      <Heading>Overview</Heading>
+      <HomeTiles texts={texts} />
+      <Heading>Recent Booking</Heading>
+      <View className="px-1">
+        {recent?.length === 0 && (
+          <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+            {NO_BOOKINGS_TEXT}
+          </Label>
+        )}
+        {recent?.map((booking) => (
+          <BookingCard
+            key={booking.id}
+            data={{
+              Date: booking.Date ?? '',
+              BookingNo: booking.BookingNo,
+              NetTotal: booking.NetTotal,
+            }}
+          />
         ))}
       </View>
     </ScreenContainer>
