@@ -1,0 +1,7 @@
+import { BaseModel } from '../BaseModel';
+import { bookingPaymentsTable } from '../bookingPaymentsTable';
+
+/** A payment towards a booking: one row of `booking_payments`. */
+export class BookingPayments extends BaseModel {
+  static table = bookingPaymentsTable;
+}
