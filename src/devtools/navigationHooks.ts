@@ -9,5 +9,9 @@ import { putPageTestHook } from './pageTestHooks';
 export function installNavigationHooks(): void {
   putPageTestHook('navigation', { push: (path: string) => router.push(path as Href) });
   // With the later chunk, so that the dashboard and menu it draws stay out of the start-up code.
-  void loadLaterViews().then((views) => views.loadGrowthHooks());
+  // A chunk that fails to load is reported by the screen that needs it.
+  loadLaterViews().then(
+    (views) => views.loadGrowthHooks(),
+    () => {},
+  );
 }

@@ -123,7 +123,7 @@ describe('screen boundaries of the tab navigator', () => {
     bookingFails = true;
   });
 
-  test('a failing screen leaves the bar and the other tabs working', async () => {
+  test('a failing screen leaves the bar and the other tabs working, and draws afresh on return', async () => {
     let app!: ReturnType<typeof start>;
     await consoleErrors(() => {
       app = start('/booking');
@@ -132,6 +132,10 @@ describe('screen boundaries of the tab navigator', () => {
     fireEvent.press(screen.getByLabelText(/^Rooms, tab/));
     expect(app.getPathname()).toBe('/rooms');
     expect(screen.getByText('rooms tab')).toBeTruthy();
+    // Coming back draws the failed screen afresh.
+    bookingFails = false;
+    fireEvent.press(screen.getByLabelText(/^Booking, tab/));
+    expect(screen.getByText('bookings list')).toBeTruthy();
   });
 
   test('"Go to Home" leads to /home, and the failed screen draws afresh on its next visit', async () => {

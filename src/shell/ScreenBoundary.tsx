@@ -11,17 +11,22 @@ function goHome() {
 
 /**
  * The `screenLayout` of the root stack and of the tab navigator: every screen inside its own
- * error boundary, so that a screen that fails leaves the bar and the other screens working.
+ * error boundary, so that a screen that fails leaves the bar and the other screens working;
+ * coming back to a screen that failed draws it afresh.
  */
 export function screenBoundary({
   route,
+  navigation,
   children,
 }: {
   route: { name: string };
+  navigation: { addListener: (event: 'focus', listener: () => void) => () => void };
   children: ReactNode;
 }): ReactElement {
+  // A screen that failed while out of sight (a tab left earlier) is drawn afresh on its return.
+  const retryOn = (retry: () => void) => navigation.addListener('focus', retry);
   return (
-    <ErrorBoundary place={`Screen "${route.name}"`} onGoHome={goHome}>
+    <ErrorBoundary place={`Screen "${route.name}"`} onGoHome={goHome} retryOn={retryOn}>
       {children}
     </ErrorBoundary>
   );
