@@ -5,7 +5,6 @@ const app = setUpBrowser();
 let page: Page;
 
 const LATER_CHUNK = '**/laterViews-*.js';
-const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /**
  * The one element with this text that is in sight: a tab left earlier stays drawn, faded out,
