@@ -1,0 +1,244 @@
+import { sql } from 'drizzle-orm';
+import { readBookingNo } from './bookingNumbers';
+import { BOOKING_STATUS } from './bookingTotals';
+import { toCents } from './cents';
+import type { Connection } from './connection';
+import type { StoredCustomer } from './customerQueries';
+import { dayOf, nightsBetween } from './stayNights';
+
+export type BookingRoomLine = {
+  id: number;
+  RoomNo: string;
+  /** The room's type when it was booked. */
+  Type: string;
+  CheckIN: string | null;
+  CheckOUT: string | null;
+  nights: number;
+  priceCents: number;
+  totalCents: number;
+};
+
+export type BookingItemLine = { id: number; Description: string; totalCents: number };
+
+export type BookingPaymentLine = {
+  id: number;
+  amountCents: number;
+  Method: string;
+  /** "YYYY-MM-DD HH:mm". */
+  PaidAt: string;
+  Note: string | null;
+};
+
+/** One booking with everything its view shows; amounts in cents. */
+export type BookingDetails = {
+  id: number;
+  BookingNo: string;
+  CusID: string;
+  /** Null when no customer has the booking's `CusID`. */
+  customer: StoredCustomer | null;
+  Status: string;
+  Note: string | null;
+  /** The check-in day of its first room, or null without rooms. */
+  Date: string | null;
+  /** Seconds since 1970. */
+  created_at: number;
+  rooms: BookingRoomLine[];
+  items: BookingItemLine[];
+  payments: BookingPaymentLine[];
+  totalCents: number;
+  discountCents: number;
+  netTotalCents: number;
+  paidCents: number;
+  /** `NetTotal` − `Paid`; below 0 when more has been paid than is due. */
+  balanceCents: number;
+};
+
+/**
+ * The booking that `bookingNo` names (as a route parameter gives it), with its customer,
+ * rooms, items and payments in the order they were stored; null for a missing, unknown or
+ * malformed number.
+ */
+export async function readBooking(
+  connection: Connection,
+  bookingNo: unknown,
+): Promise<BookingDetails | null> {
+  const number = readBookingNo(bookingNo);
+  if (!number) return null;
+  const booking = await connection.first<{
+    id: number;
+    BookingNo: string;
+    CusID: string;
+    Status: string | null;
+    Note: string | null;
+    Total: number | null;
+    Discount: number | null;
+    NetTotal: number | null;
+    Paid: number | null;
+    created_at: number;
+  }>(
+    sql`SELECT id, BookingNo, CusID, Status, Note, Total, Discount, NetTotal, Paid, created_at
+        FROM booking WHERE BookingNo = ${number} ORDER BY id LIMIT 1`,
+  );
+  if (!booking) return null;
+  const [customer, rooms, items, payments] = await Promise.all([
+    connection.first<StoredCustomer>(
+      sql`SELECT id, CusID, Name, Tel, Address FROM customers WHERE CusID = ${booking.CusID} ORDER BY id LIMIT 1`,
+    ),
+    connection.all<{
+      id: number;
+      RefNo: string | null;
+      Description: string | null;
+      CheckIN: string | null;
+      CheckOUT: string | null;
+      Price: number | null;
+      Total: number | null;
+    }>(
+      sql`SELECT id, RefNo, Description, CheckIN, CheckOUT, Price, Total FROM booking_rooms
+          WHERE BookingNo = ${number} ORDER BY id`,
+    ),
+    connection.all<{ id: number; Description: string | null; Total: number | null }>(
+      sql`SELECT id, Description, Total FROM booking_items WHERE BookingNo = ${number} ORDER BY id`,
+    ),
+    connection.all<{
+      id: number;
+      Amount: number | null;
+      Method: string;
+      PaidAt: string;
+      Note: string | null;
+    }>(
+      sql`SELECT id, Amount, Method, PaidAt, Note FROM booking_payments WHERE BookingNo = ${number} ORDER BY id`,
+    ),
+  ]);
+  const netTotalCents = toCents(booking.NetTotal);
+  const paidCents = toCents(booking.Paid);
+  return {
+    id: booking.id,
+    BookingNo: booking.BookingNo,
+    CusID: booking.CusID,
+    customer,
+    Status: booking.Status ?? BOOKING_STATUS.booked,
+    Note: booking.Note,
+    Date: rooms[0]?.CheckIN ? dayOf(rooms[0].CheckIN) : null,
+    created_at: booking.created_at,
+    rooms: rooms.map((room) => {
+      const nights =
+        room.CheckIN && room.CheckOUT
+          ? nightsBetween(dayOf(room.CheckIN), dayOf(room.CheckOUT))
+          : NaN;
+      return {
+        id: room.id,
+        RoomNo: room.RefNo ?? '',
+        Type: room.Description ?? '',
+        CheckIN: room.CheckIN,
+        CheckOUT: room.CheckOUT,
+        nights: Number.isNaN(nights) ? 0 : nights,
+        priceCents: toCents(room.Price),
+        totalCents: toCents(room.Total),
+      };
+    }),
+    items: items.map((item) => ({
+      id: item.id,
+      Description: item.Description ?? '',
+      totalCents: toCents(item.Total),
+    })),
+    payments: payments.map((payment) => ({
+      id: payment.id,
+      amountCents: toCents(payment.Amount),
+      Method: payment.Method,
+      PaidAt: payment.PaidAt,
+      Note: payment.Note,
+    })),
+    totalCents: toCents(booking.Total),
+    discountCents: toCents(booking.Discount),
+    netTotalCents,
+    paidCents,
+    balanceCents: netTotalCents - paidCents,
+  };
+}
+
+/** The last line of a booking card: a balance due, paid in full, or cancelled. */
+export type BalanceState = 'due' | 'paid' | 'cancelled';
+
+export function balanceState(status: string, balanceCents: number): BalanceState {
+  if (status === BOOKING_STATUS.cancelled) return 'cancelled';
+  return balanceCents > 0 ? 'due' : 'paid';
+}
+
+/** A booking as the bookings list's card shows it. */
+export type BookingListRow = {
+  id: number;
+  BookingNo: string;
+  CusID: string;
+  CustomerName: string | null;
+  /** The check-in day ("YYYY-MM-DD") of its first room, or null without rooms. */
+  Date: string | null;
+  /** The net total as stored (two decimals), for the card's amount. */
+  NetTotal: number;
+  netTotalCents: number;
+  balanceCents: number;
+  Status: string;
+  balance: BalanceState;
+  /** Seconds since 1970. */
+  created_at: number;
+};
+
+/** Where the next page of the list starts: after this row. */
+export type BookingListCursor = { created_at: number; id: number };
+
+/** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
+const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/**
+ * The stored bookings, newest first (by `created_at`, then `id`), a page at a time: `limit`
+ * rows after `after`. A search keeps those whose booking number or customer's name holds the
+ * trimmed text, without regard to case.
+ */
+export async function listBookings(
+  connection: Connection,
+  options: { search?: string; limit?: number; after?: BookingListCursor | null } = {},
+): Promise<BookingListRow[]> {
+  const { search = '', limit = 50, after = null } = options;
+  const text = search.trim();
+  const pattern = containsPattern(text);
+  const searched = text
+    ? sql` AND (b.BookingNo LIKE ${pattern} ESCAPE '\\' OR EXISTS (SELECT 1 FROM customers c
+          WHERE c.CusID = b.CusID AND c.Name LIKE ${pattern} ESCAPE '\\'))`
+    : sql``;
+  const paged = after
+    ? sql` AND (b.created_at < ${after.created_at} OR (b.created_at = ${after.created_at} AND b.id < ${after.id}))`
+    : sql``;
+  const rows = await connection.all<{
+    id: number;
+    BookingNo: string;
+    CusID: string;
+    CustomerName: string | null;
+    Date: string | null;
+    NetTotal: number | null;
+    Paid: number | null;
+    Status: string | null;
+    created_at: number;
+  }>(sql`SELECT b.id, b.BookingNo, b.CusID,
+      (SELECT c.Name FROM customers c WHERE c.CusID = b.CusID ORDER BY c.id LIMIT 1) AS CustomerName,
+      (SELECT substr(r.CheckIN, 1, 10) FROM booking_rooms r WHERE r.BookingNo = b.BookingNo ORDER BY r.id LIMIT 1) AS Date,
+      b.NetTotal, b.Paid, b.Status, b.created_at
+    FROM booking b WHERE 1 = 1${searched}${paged}
+    ORDER BY b.created_at DESC, b.id DESC LIMIT ${limit}`);
+  return rows.map((row) => {
+    const netTotalCents = toCents(row.NetTotal);
+    const balanceCents = netTotalCents - toCents(row.Paid);
+    const Status = row.Status ?? BOOKING_STATUS.booked;
+    return {
+      id: row.id,
+      BookingNo: row.BookingNo,
+      CusID: row.CusID,
+      CustomerName: row.CustomerName,
+      Date: row.Date,
+      NetTotal: netTotalCents / 100,
+      netTotalCents,
+      balanceCents,
+      Status,
+      balance: balanceState(Status, balanceCents),
+      created_at: row.created_at,
+    };
+  });
+}
