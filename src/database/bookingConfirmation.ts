@@ -1,0 +1,75 @@
+import type { BookingDetails } from './bookingQueries';
+import { moneyText } from './cents';
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand in HTML, in an element or in a quoted attribute. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+const STATUS_LABELS: Record<string, string> = {
+  ACTIVE: 'Booked',
+  CHECKED_IN: 'Checked in',
+  CHECKED_OUT: 'Checked out',
+  CANCELLED: 'Cancelled',
+};
+
+const row = (...cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
+const amountCell = (cents: number) => `<span class="amount">${escapeHtml(moneyText(cents))}</span>`;
+
+/**
+ * The printed confirmation of a booking as one HTML page: the house name, the booking number
+ * and state, the customer, the rooms with their dates, the items, the totals, the payments and
+ * the balance. Every stored value is escaped.
+ */
+export function bookingConfirmationHtml(booking: BookingDetails, houseName: string): string {
+  const e = escapeHtml;
+  const customer = booking.customer;
+  const rooms = booking.rooms
+    .map((room) =>
+      row(
+        `${e(room.RoomNo)}<br><small>${e(room.Type)}</small>`,
+        e(room.CheckIN ?? ''),
+        e(room.CheckOUT ?? ''),
+        `${e(room.nights)} × ${amountCell(room.priceCents)}`,
+        amountCell(room.totalCents),
+      ),
+    )
+    .join('');
+  const items = booking.items.map((item) => row(e(item.Description), amountCell(item.totalCents)));
+  const payments = booking.payments.map((payment) =>
+    row(e(payment.PaidAt), e(payment.Method), amountCell(payment.amountCents)),
+  );
+  const totals = [
+    ['Total', booking.totalCents],
+    ['Discount', booking.discountCents],
+    ['Net total', booking.netTotalCents],
+    ['Paid', booking.paidCents],
+    ['Balance', booking.balanceCents],
+  ] as const;
+  return `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Booking ${e(booking.BookingNo)}</title>
+<style>
+body{font-family:sans-serif;margin:24px;color:#111}h1{margin:0 0 4px}table{width:100%;border-collapse:collapse;margin:8px 0 16px}
+td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left;vertical-align:top}.amount{white-space:nowrap}
+</style></head><body>
+<h1>${e(houseName)}</h1>
+<h2>Booking confirmation</h2>
+<p>Booking No <strong>${e(booking.BookingNo)}</strong> · ${e(STATUS_LABELS[booking.Status] ?? booking.Status)}</p>
+<p>Customer: ${e(booking.CusID)}${customer ? ` · ${e(customer.Name)} · ${e(customer.Tel)}` : ''}</p>
+<h3>Rooms</h3>
+<table><tr><th>Room</th><th>Check in</th><th>Check out</th><th>Nights</th><th>Total</th></tr>${rooms}</table>
+${items.length ? `<h3>Items</h3><table><tr><th>Item</th><th>Price</th></tr>${items.join('')}</table>` : ''}
+<table>${totals.map(([label, cents]) => row(e(label), amountCell(cents))).join('')}</table>
+${payments.length ? `<h3>Payments</h3><table><tr><th>Paid at</th><th>Method</th><th>Amount</th></tr>${payments.join('')}</table>` : ''}
+${booking.Note ? `<p>Note: ${e(booking.Note)}</p>` : ''}
+</body></html>
+`;
+}
