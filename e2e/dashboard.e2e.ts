@@ -164,6 +164,8 @@ test('Escape and the close control close an open form', async () => {
 
 /** Two taps at the centre of a button, the second a few milliseconds after the first. */
 async function doubleTap(button: ReturnType<Page['locator']>) {
+  // Wait until the button is in view and still, as a click would.
+  await button.click({ trial: true });
   const box = await button.boundingBox();
   if (!box) throw new Error('the button is not drawn');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
