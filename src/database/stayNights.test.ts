@@ -26,7 +26,12 @@ test.each([
   ['from midnight to midnight across it', at(2027, 3, 27, 0), at(2027, 3, 29, 0), 2],
   ['late in, early out across it', at(2027, 3, 27, 23, 59), at(2027, 3, 28, 0, 0), 1],
   ['across the autumn change', at(2027, 10, 30, 0), at(2027, 11, 1, 0), 2],
-  ['late on the day before the autumn change', at(2027, 10, 30, 23, 30), at(2027, 10, 31, 23, 30), 1],
+  [
+    'late on the day before the autumn change',
+    at(2027, 10, 30, 23, 30),
+    at(2027, 10, 31, 23, 30),
+    1,
+  ],
   ['one day, in and out at the same hour', at(2027, 1, 2, 14), at(2027, 1, 2, 18), 0],
   ['out before in', at(2027, 1, 4), at(2027, 1, 2), -2],
   ['across a year and a leap day', at(2027, 12, 31, 14), at(2028, 3, 1, 11), 61],
