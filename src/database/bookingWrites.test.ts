@@ -238,7 +238,7 @@ describe('a change of stay', () => {
   });
 
   test.each([
-    ['an unknown booking', 'B0042', 'Booking B0042 was not found'],
+    ['an unknown booking', 'B0042', 'Booking not found'],
     ['a cancelled booking', 'B0001', 'Booking B0001 is closed: its stay cannot be changed'],
   ])('of %s is refused', async (_case, bookingNo, message) => {
     await database.runAsync("UPDATE booking SET Status = 'CANCELLED'", []);

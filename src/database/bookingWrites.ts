@@ -1,4 +1,5 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_NOT_FOUND } from './bookingActionResult';
 import { nextBookingNo } from './bookingNumbers';
 import { BOOKING_STATUS, itemsCents, nowSeconds, readBookingHead } from './bookingTotals';
 import { fromCents, isCents, toCents } from './cents';
@@ -190,8 +191,6 @@ export async function saveNewBooking(
   return done;
 }
 
-export const bookingNotFoundMessage = (bookingNo: string) => `Booking ${bookingNo} was not found`;
-
 /**
  * Rewrites a booked or checked-in booking's customer, rooms, stay, discount, note and totals
  * from the editor, with the checks of a new booking; the booking's own nights do not count
@@ -206,7 +205,7 @@ export async function changeBookingStay(
   await connection.transaction(async () => {
     const head = await readBookingHead(connection, bookingNo);
     if (!head) {
-      result = { ok: false, problems: { messages: [bookingNotFoundMessage(bookingNo)] } };
+      result = { ok: false, problems: { messages: [BOOKING_NOT_FOUND] } };
       return;
     }
     if (head.Status !== BOOKING_STATUS.booked && head.Status !== BOOKING_STATUS.checkedIn) {
