@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Btn } from '@/ui/Btn';
 import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 import { TEXT_COLORS } from '@/ui/theme';
 import { useInputChange, type FormRules } from '@/ui/useInputChange';
-import { apiRequest } from '@/services/api/apiRequest';
-import { useSession } from '@/services/session/SessionProvider';
-import type { SignInAnswer } from '@/services/session/sessionValue';
-import { Token } from '@/services/Token';
-import { setUser } from '@/store/actions';
-import { landingPathFor, logRefusedSignIn, SIGN_IN_PATH } from './signInAnswer';
+import { useSignInSubmit } from './useSignInSubmit';
 
 const LOGO = require('../../assets/logo.jpg');
 
@@ -24,22 +17,12 @@ export function SignInForm({ rules }: { rules: FormRules }) {
     {},
     rules,
   );
-  const { signIn } = useSession();
-  const dispatch = useDispatch();
-  const router = useRouter();
+  const { submit: signInWith, busy } = useSignInSubmit();
 
   const submit = () => {
     if (!validate()) return;
     // Sent as typed: a password never typed is left out, one typed and erased goes as "".
-    void apiRequest(SIGN_IN_PATH).post<SignInAnswer>(inputvalues, {
-      onSuccess: async ({ data }) => {
-        dispatch(setUser(data.user));
-        await signIn(data);
-        await Token.setToken(data);
-        router.replace(landingPathFor(data));
-      },
-      onFail: logRefusedSignIn,
-    });
+    void signInWith(inputvalues);
   };
 
   return (
@@ -66,8 +49,18 @@ export function SignInForm({ rules }: { rules: FormRules }) {
             value={inputvalues.password}
             onChangeText={(password: string) => addinputvalues({ password })}
             error={inputvalueserr?.password}
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
-          <Btn variant="primary" text="Signin" fullwidth styles={styles.submit} onPress={submit} />
+          <Btn
+            variant="primary"
+            text="Signin"
+            fullwidth
+            styles={styles.submit}
+            onPress={submit}
+            disabled={busy}
+            accessibilityState={{ disabled: busy, busy }}
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -3,7 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ToastContext } from '@/toast/ToastContext';
 import type { ToastHandle } from '@/toast/types';
-import { json, startLoopbackServer, type LoopbackServer } from './api/testing/loopbackServer';
+import { createToastStore, type FrameScheduler, type ToastStore } from '@/toast/toastStore';
+import * as api from './api/apiRequest';
+import {
+  closedPortUrl,
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+} from './api/testing/loopbackServer';
 import { uploadPercentage, useRequestHandler } from './useRequestHandler';
 
 let mockBaseUrl = '';
@@ -35,8 +42,12 @@ let server: LoopbackServer;
 let toast: jest.Mocked<ToastHandle>;
 
 function renderHandler(...args: Parameters<typeof useRequestHandler>) {
+  return renderWithToasts(toast, ...args);
+}
+
+function renderWithToasts(handle: ToastHandle, ...args: Parameters<typeof useRequestHandler>) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ToastContext.Provider value={toast}>{children}</ToastContext.Provider>
+    <ToastContext.Provider value={handle}>{children}</ToastContext.Provider>
   );
   return renderHook(() => useRequestHandler(...args), { wrapper });
 }
@@ -65,22 +76,42 @@ describe('getData', () => {
   test('success fills data and calls the handler callback before the call callback', async () => {
     server.respondWith(json(200, { tags: ['All'] }));
     const order: string[] = [];
-    const { result } = renderHandler('/x', '', (body) => order.push(`handler ${body.tags}`));
-    act(() => result.current.getData(undefined, (body) => order.push(`call ${body.tags}`)));
+    const tags = (body: unknown) => (body as { tags: string[] }).tags;
+    const { result } = renderHandler('/x', '', (body) => order.push(`handler ${tags(body)}`));
+    act(() => result.current.getData(undefined, (body) => order.push(`call ${tags(body)}`)));
     await waitFor(() => expect(result.current.data).toEqual({ tags: ['All'] }));
     expect(order).toEqual(['handler All', 'call All']);
     expect(toast.progress).not.toHaveBeenCalled();
   });
 
-  test('a refusal closes every toast and calls the failure callback with nothing', async () => {
+  test('a refusal closes every toast and calls the failure callback with its status', async () => {
     server.respondWith(json(401, { msg: 'Unauthorized' }));
     const onFail = jest.fn();
     const { result } = renderHandler('/auth/profile');
     act(() => result.current.getData(undefined, undefined, onFail));
     await waitFor(() => expect(result.current.errtype).toBe('fail'));
-    expect(onFail).toHaveBeenCalledWith();
+    expect(onFail).toHaveBeenCalledWith({
+      errtype: 'fail',
+      status: 401,
+      body: { msg: 'Unauthorized' },
+    });
     expect(toast.hideAll).toHaveBeenCalled();
     expect(result.current.data).toEqual([]);
+    expect(result.current.isloading).toBe(false);
+  });
+});
+
+describe('getData without an answer', () => {
+  test('a network failure reaches the failure path: errtype "timeout", toasts closed, callback told', async () => {
+    mockBaseUrl = await closedPortUrl();
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const { result } = renderHandler('/auth/profile');
+    act(() => result.current.getData(undefined, onSuccess, onFail));
+    await waitFor(() => expect(result.current.errtype).toBe('timeout'));
+    expect(onFail).toHaveBeenCalledWith({ errtype: 'timeout' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast.hideAll).toHaveBeenCalled();
     expect(result.current.isloading).toBe(false);
   });
 });
@@ -188,5 +219,93 @@ describe('uploadPercentage', () => {
     [10, undefined, null],
   ])('%i of %s bytes gives %s', (loaded, total, expected) => {
     expect(uploadPercentage({ loaded, total })).toBe(expected);
+  });
+});
+
+describe('the progress toast of a request always closes', () => {
+  /** The app's toast container with its frames held back until `flushFrames`. */
+  function heldFrames(): { store: ToastStore; flushFrames: () => void } {
+    let queue: (() => void)[] = [];
+    const scheduleFrame: FrameScheduler = (callback) => void queue.push(callback);
+    const store = createToastStore({}, { scheduleFrame });
+    const flushFrames = () => {
+      const due = queue;
+      queue = [];
+      due.forEach((callback) => callback());
+    };
+    return { store, flushFrames };
+  }
+
+  const openToasts = (store: ToastStore) =>
+    store
+      .getState()
+      .toasts.filter((t) => t.open)
+      .map((t) => [t.type, t.message]);
+
+  test.each([
+    ['postData', (h: ReturnType<typeof useRequestHandler>) => h.postData({ a: 1 }, '/x')],
+    ['deleteData', async (h: ReturnType<typeof useRequestHandler>) => h.deleteData('/x')],
+    ['sendData', (h: ReturnType<typeof useRequestHandler>) => h.sendData('post', {}, 'Saved')],
+  ])('%s answered before the next frame leaves no progress toast', async (_, send) => {
+    server.respondWith(json(200, {}));
+    const { store, flushFrames } = heldFrames();
+    const { result } = renderWithToasts(store.handle, '/x');
+    await act(() => send(result.current));
+    await waitFor(() => expect(result.current.isloading).toBe(false));
+    flushFrames();
+    expect(openToasts(store).filter(([type]) => type === 'progress')).toEqual([]);
+    expect(store.getState().backdrop).toBe(false);
+  });
+
+  test('a 422 to sendData with frames held back shows its warning and no progress toast', async () => {
+    server.respondWith(json(422, { msg: 'From service' }));
+    const { store, flushFrames } = heldFrames();
+    const { result } = renderWithToasts(store.handle, '/x');
+    await act(() => result.current.sendData('post', {}, 'Could not save'));
+    flushFrames();
+    expect(openToasts(store)).toEqual([['warning', 'Could not save']]);
+    expect(store.getState().backdrop).toBe(false);
+  });
+
+  test('an answer in the same tick as the send leaves no progress toast', async () => {
+    // An answer already at hand (a cache, a stub service) arrives before postData returns.
+    const sameTick = jest.spyOn(api, 'apiRequest').mockImplementation(() => ({
+      fetch: async () => {},
+      post: async (_body, callbacks = {}) => {
+        callbacks.onSuccess?.({ data: { msg: 'Saved' }, status: 200, headers: {} });
+      },
+      patch: () => {},
+      delete: () => {},
+    }));
+    try {
+      const { store, flushFrames } = heldFrames();
+      const { result } = renderWithToasts(store.handle, '/x');
+      await act(() => result.current.postData({}, '/x'));
+      flushFrames();
+      expect(openToasts(store)).toEqual([['success', 'Saved']]);
+      expect(store.getState().backdrop).toBe(false);
+    } finally {
+      sameTick.mockRestore();
+    }
+  });
+
+  test('a request answered after the frame closes the progress toast it drew', async () => {
+    let answer: () => void = () => {};
+    server.respondWith((request, response) => {
+      answer = () => json(200, {})(request, response);
+    });
+    const { store, flushFrames } = heldFrames();
+    const { result } = renderWithToasts(store.handle, '/x');
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = result.current.postData({}, '/x', undefined, undefined, true);
+    });
+    flushFrames();
+    expect(openToasts(store)).toEqual([['progress', 'Processing please wait']]);
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    answer();
+    await act(() => sent);
+    flushFrames();
+    expect(openToasts(store)).toEqual([]);
   });
 });

@@ -9,16 +9,24 @@ export type RequestErrorType = '' | 'fail' | 'timeout' | 'cancel';
 /** Methods of `sendData`: the request operations that take a body. */
 export type SendMethod = 'post' | 'patch' | 'delete';
 
-type BodyCallback = (body: any) => void;
-type FailCallback = (body?: any) => void;
+/** Called with the answer's body, unchecked: the caller checks it with its own schema. */
+export type BodyCallback = (body: unknown) => void;
+type FailCallback = (body?: unknown) => void;
+
+/** How a read failed: its kind and, when the service answered, the answer's status and body. */
+export type ReadFailure =
+  | { errtype: 'fail'; status: number; body: unknown }
+  | { errtype: 'timeout' }
+  | { errtype: 'cancel' };
+type ReadFailCallback = (failure: ReadFailure) => void;
 
 export interface RequestHandler {
-  data: any;
-  setData: (data: any) => void;
+  data: unknown;
+  setData: (data: unknown) => void;
   isloading: boolean;
   progress: number;
   errtype: RequestErrorType;
-  getData(path?: string, onSuccess?: BodyCallback, onFail?: FailCallback): void;
+  getData(path?: string, onSuccess?: BodyCallback, onFail?: ReadFailCallback): void;
   postData(
     body?: unknown,
     path?: string,
@@ -67,7 +75,7 @@ export function useRequestHandler(
   customKeys = '',
 ): RequestHandler {
   const toast = useToast();
-  const [data, setData] = useState<any>([]);
+  const [data, setData] = useState<unknown>([]);
   const [isloading, setIsloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [errtype, setErrtype] = useState<RequestErrorType>('');
@@ -124,7 +132,7 @@ export function useRequestHandler(
   );
 
   const getData = useCallback(
-    (path?: string, onSuccess?: BodyCallback, onFail?: FailCallback) => {
+    (path?: string, onSuccess?: BodyCallback, onFail?: ReadFailCallback) => {
       setData([]);
       setIsloading(true);
       setErrtype('');
@@ -136,19 +144,19 @@ export function useRequestHandler(
           handlerSuccess.current?.(body);
           onSuccess?.(body);
         },
-        onFail: () => {
+        onFail: ({ status, data: body }) => {
           setIsloading(false);
           setErrtype('fail');
-          onFail?.();
+          onFail?.({ errtype: 'fail', status, body });
           toastRef.current.hideAll();
         },
         onTimeout: () => {
           endWith('timeout');
-          onFail?.();
+          onFail?.({ errtype: 'timeout' });
         },
         onCancel: () => {
           endWith('cancel');
-          onFail?.();
+          onFail?.({ errtype: 'cancel' });
         },
       });
     },

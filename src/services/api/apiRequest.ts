@@ -21,21 +21,24 @@ const METHODS: Record<RequestKind, 'get' | 'post' | 'patch' | 'delete'> = {
   [RequestKind.DELETE]: 'delete',
 };
 
-/** A successful answer: its parsed body, status and headers. */
-export interface ApiResponse<T = any> {
-  data: T;
+/**
+ * A successful answer: its parsed body, status and headers. The body is whatever the service
+ * sent; each caller checks it before use.
+ */
+export interface ApiResponse {
+  data: unknown;
   status: number;
   headers: Record<string, unknown>;
 }
 
 /** A refused answer. `data` is null when the body was empty or not JSON. */
-export interface ApiFailure<T = any> {
-  data: T;
+export interface ApiFailure {
+  data: unknown;
   status: number;
 }
 
-export interface ApiCallbacks<T = any> {
-  onSuccess?: (response: ApiResponse<T>) => unknown;
+export interface ApiCallbacks {
+  onSuccess?: (response: ApiResponse) => unknown;
   onFail?: (failure: ApiFailure) => unknown;
   onTimeout?: () => unknown;
   onCancel?: () => unknown;
@@ -58,10 +61,10 @@ export const apiAbort = {
 };
 
 export interface ApiRequest {
-  fetch<T = any>(callbacks?: ApiCallbacks<T>): Promise<void>;
-  post<T = any>(body: unknown, callbacks?: ApiCallbacks<T>): Promise<void>;
-  patch<T = any>(body: unknown, callbacks?: ApiCallbacks<T>): void;
-  delete<T = any>(options: Record<string, unknown> | undefined, callbacks?: ApiCallbacks<T>): void;
+  fetch(callbacks?: ApiCallbacks): Promise<void>;
+  post(body: unknown, callbacks?: ApiCallbacks): Promise<void>;
+  patch(body: unknown, callbacks?: ApiCallbacks): void;
+  delete(options: Record<string, unknown> | undefined, callbacks?: ApiCallbacks): void;
 }
 
 type Outcome =

@@ -1,32 +1,45 @@
 import '@/services/api/testing/useXhr2';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { json } from '@/services/api/testing/loopbackServer';
+import { json, type Responder } from '@/services/api/testing/loopbackServer';
 import { loopbackServiceForFile } from '@/services/api/testing/loopbackService';
 import { Token } from '@/services/Token';
-import { ToastProvider } from '@/toast/ToastProvider';
+import { ToastContext } from '@/toast/ToastContext';
+import { createToastStore, type ToastStore } from '@/toast/toastStore';
 import { SessionProvider, useSession } from './SessionProvider';
 import type { ServerResponse } from 'node:http';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
 
+let mockTimeLimitMs = 30000;
 jest.mock('@/services/settings', () =>
-  jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
+  Object.defineProperty(
+    jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
+    'REQUEST_TIME_LIMIT_MS',
+    { get: () => mockTimeLimitMs },
+  ),
 );
 
 const ANSWER = { token: 'tok-signin', type: 'admin', user: { id: 1, name: 'Front desk' } };
 const PROFILE = { type: 'user', user: { id: 2, name: 'Table 4' } };
 
 const server = loopbackServiceForFile();
+let toasts: ToastStore;
+let hideAll: jest.SpyInstance;
 beforeEach(() => {
   secureStoreValues().clear();
   server.received.length = 0;
+  toasts = createToastStore({}, { scheduleFrame: (callback) => callback() });
+  hideAll = jest.spyOn(toasts.handle, 'hideAll');
 });
+
+/** A failed profile request closes every toast in the same step that hands over its failure. */
+const hasEnded = () => hideAll.mock.calls.length > 0;
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
-    <ToastProvider>
+    <ToastContext.Provider value={toasts.handle}>
       <SessionProvider>{children}</SessionProvider>
-    </ToastProvider>
+    </ToastContext.Provider>
   );
 }
 
@@ -65,21 +78,95 @@ describe('the profile request', () => {
       await Token.removeToken();
     }
   });
+});
 
-  test('a failure clears the session entry but keeps the token store record', async () => {
-    await Token.setToken(ANSWER);
-    secureStoreValues().set('session', 'tok-old');
-    server.respondWith(json(401, { msg: 'Unauthorized' }));
+describe('a profile answer', () => {
+  test.each([
+    [
+      { type: 5, user: 'x' },
+      { usertype: '', user: {} },
+    ],
+    [null, { usertype: '', user: {} }],
+    [
+      { type: 'admin', user: { id: 3 } },
+      { usertype: 'admin', user: { id: 3 } },
+    ],
+  ])('%j is a success that sets %j', async (body, expected) => {
+    const profile = holdProfile();
     const { result } = renderHook(useSession, { wrapper });
-    await waitFor(() => expect(secureStoreValues().has('session')).toBe(false));
-    expect(result.current).toMatchObject({
-      session: null,
-      isLoading: false,
-      user: {},
-      usertype: '',
-    });
-    expect(await Token.getToken()).toEqual(ANSWER);
+    await waitFor(() => expect(profile.arrived()).toBe(true));
+    // A sign-in first, so that the answer visibly replaces its user and type.
+    await act(() => result.current.signIn({ ...ANSWER, type: 'before', user: { id: 0 } }));
+    await act(async () => profile.answer(200, body));
+    await waitFor(() => expect(result.current).toMatchObject(expected));
+    expect(result.current.session).toBe('tok-signin');
+    expect(hasEnded()).toBe(false);
+  });
+});
+
+describe('a failed profile request at start', () => {
+  afterEach(async () => {
+    mockTimeLimitMs = 30000;
     await Token.removeToken();
+  });
+
+  async function startSignedIn(answer: Responder) {
+    await Token.setToken(ANSWER);
+    secureStoreValues().set('session', 'tok-signin');
+    server.respondWith(answer);
+    const view = renderHook(useSession, { wrapper });
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    return view;
+  }
+
+  test.each([401, 403])(
+    'a %i removes the entry "session" and the token store record',
+    async (status) => {
+      const { result } = await startSignedIn(json(status, { msg: 'Unauthorized' }));
+      await waitFor(() => expect(secureStoreValues().has('session')).toBe(false));
+      expect(result.current).toMatchObject({
+        session: null,
+        isLoading: false,
+        user: {},
+        usertype: '',
+      });
+      await waitFor(async () => expect(await Token.getToken()).toBe(''));
+    },
+  );
+
+  const noAnswer: Responder = (_request, response) => void response.socket?.destroy();
+  const neverAnswers: Responder = () => {};
+
+  // Every row names a time limit: a shorter row would make jest take the test for a done-style one.
+  test.each<[string, Responder, number | null]>([
+    ['a 500', json(500, { msg: 'Broken' }), null],
+    ['a 503 that is not JSON', (_q, response) => void response.writeHead(503).end('<html>'), null],
+    ['no answer', noAnswer, null],
+    ['a time-out', neverAnswers, 200],
+  ])('%s keeps the entry "session" and the token store record', async (_, answer, limit) => {
+    if (limit !== null) mockTimeLimitMs = limit;
+    const removeToken = jest.spyOn(Token, 'removeToken');
+    const { result } = await startSignedIn(answer);
+    await waitFor(() => expect(hasEnded()).toBe(true));
+    expect(result.current).toMatchObject({ session: 'tok-signin', isLoading: false });
+    expect(removeToken).not.toHaveBeenCalled();
+    removeToken.mockRestore();
+    expect(secureStoreValues().get('session')).toBe('tok-signin');
+    expect(await Token.getToken()).toEqual(ANSWER);
+  });
+
+  test('a refusal that arrives after a new sign-in keeps the new sign-in', async () => {
+    await Token.setToken({ ...ANSWER, token: 'tok-earlier' });
+    const profile = holdProfile();
+    const { result } = renderHook(useSession, { wrapper });
+    await waitFor(() => expect(profile.arrived()).toBe(true));
+    await act(() => result.current.signIn(ANSWER));
+    await Token.setToken(ANSWER);
+    await act(async () => profile.answer(401, { msg: 'Unauthorized' }));
+    await waitFor(() => expect(hasEnded()).toBe(true));
+    expect(result.current).toMatchObject({ session: 'tok-signin', user: ANSWER.user });
+    expect(secureStoreValues().get('session')).toBe('tok-signin');
+    expect(await Token.getToken()).toEqual(ANSWER);
   });
 });
 
