@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { readSampleRecords } from '@/database/appSettings';
 
@@ -28,6 +29,8 @@ async function renderSettings() {
 }
 
 const recordsSwitch = () => screen.getByLabelText('Sample records');
+// The drawn switch differs by platform; the control's own value is the same on each.
+const switchOn = () => screen.UNSAFE_getByType(Switch).props.value as boolean;
 
 describe('the Records card', () => {
   test('stands above the backup cards with its line, on at first', async () => {
@@ -40,7 +43,7 @@ describe('the Records card', () => {
     const at = order.map((text) => texts.indexOf(text));
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
-    expect(recordsSwitch().props.value).toBe(true);
+    expect(switchOn()).toBe(true);
     expect(await readSampleRecords(connection)).toBe(true);
     database.close();
   });
@@ -50,12 +53,12 @@ describe('the Records card', () => {
     await renderSettings();
     fireEvent(recordsSwitch(), 'valueChange', false);
     await settleReads();
-    expect(recordsSwitch().props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(await readSampleRecords(connection)).toBe(false);
 
     fireEvent.press(screen.getByText('Sample records'));
     await settleReads();
-    expect(recordsSwitch().props.value).toBe(true);
+    expect(switchOn()).toBe(true);
     expect(await database.getAllAsync('SELECT key, value FROM app_settings', [])).toEqual([
       { key: 'sample_records', value: '1' },
     ]);
@@ -68,7 +71,7 @@ describe('the Records card', () => {
     fireEvent(recordsSwitch(), 'valueChange', false);
     fireEvent.press(screen.getByText('Sample records'));
     await settleReads();
-    expect(recordsSwitch().props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(await readSampleRecords(connection)).toBe(false);
     database.close();
   });
@@ -82,7 +85,7 @@ describe('the Records card', () => {
     await settleReads();
     drawToasts();
     expect(screen.getByText(SAMPLE_RECORDS_SAVE_FAILED)).toBeTruthy();
-    expect(recordsSwitch().props.value).toBe(true);
+    expect(switchOn()).toBe(true);
     expect(String(errors.mock.calls[0][0])).toContain('records setting');
     await expect(readSampleRecords(connection)).rejects.toThrow(/app_settings/);
     errors.mockRestore();
