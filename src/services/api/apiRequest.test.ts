@@ -42,6 +42,10 @@ function recorder() {
 
 let server: LoopbackServer;
 
+/** The adapter's own send, kept before any test wraps it. */
+const XHR_SEND = (globalThis as unknown as { XMLHttpRequest: { prototype: XMLHttpRequest } })
+  .XMLHttpRequest.prototype.send;
+
 beforeEach(async () => {
   secureStore.clear();
   server = await startLoopbackServer();
@@ -65,6 +69,34 @@ describe('the request that goes out', () => {
     });
     expect(JSON.parse(request.body)).toEqual({ a: 1 });
   });
+
+  test.each(['fetch', 'post', 'patch', 'delete'] as const)(
+    '%s is sent in credentials mode',
+    async (kind) => {
+      const XHR = (globalThis as unknown as { XMLHttpRequest: { prototype: XMLHttpRequest } })
+        .XMLHttpRequest;
+      const modes: boolean[] = [];
+      const send = jest.spyOn(XHR.prototype, 'send').mockImplementation(function (
+        this: XMLHttpRequest,
+        ...args
+      ) {
+        modes.push(this.withCredentials);
+        return XHR_SEND.apply(this, args);
+      });
+      try {
+        const { callbacks, settled } = recorder();
+        const request = apiRequest('/x');
+        if (kind === 'fetch') await request.fetch(callbacks);
+        else if (kind === 'post') await request.post({}, callbacks);
+        else if (kind === 'patch') request.patch({}, callbacks);
+        else request.delete({}, callbacks);
+        await settled;
+        expect(modes).toEqual([true]);
+      } finally {
+        send.mockRestore();
+      }
+    },
+  );
 
   test('still goes out with nothing stored, and the refusal reaches onFail', async () => {
     server.respondWith(json(401, { msg: 'Unauthorized' }));
