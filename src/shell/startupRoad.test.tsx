@@ -2,6 +2,7 @@ import '@/services/api/testing/useXhr2';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import type { ServerResponse } from 'node:http';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { json } from '@/services/api/testing/loopbackServer';
 import { loopbackServiceForFile } from '@/services/api/testing/loopbackService';
@@ -17,36 +18,41 @@ jest.mock('@/services/settings', () =>
 );
 
 const server = loopbackServiceForFile();
-beforeEach(() => secureStoreValues().clear());
+beforeEach(() => {
+  secureStoreValues().clear();
+  delete probe.usertype;
+});
 afterEach(() => Token.removeToken());
 
-function RootLayout() {
+/** The session as the screens see it, kept for the checks. */
+const probe: { usertype?: string | null } = {};
+function SessionProbe() {
+  const { usertype } = useSession();
+  useEffect(() => {
+    probe.usertype = usertype;
+  });
+  return null;
+}
+
+function RootLayoutWithProbe() {
   return (
     <ToastProvider>
       <SessionProvider>
+        <SessionProbe />
         <RootNavigator />
       </SessionProvider>
     </ToastProvider>
   );
 }
 
-/** The index screen, with the user type the session holds beneath it. */
-function IndexWithType() {
-  const { usertype } = useSession();
-  return (
-    <>
-      <Main />
-      <Text>type: {usertype}</Text>
-    </>
-  );
-}
-
 function start(initialUrl = '/') {
   const result = renderRouter(
     {
-      _layout: RootLayout,
-      index: IndexWithType,
+      _layout: RootLayoutWithProbe,
+      index: Main,
       '(app)/signin': () => <Text>sign-in screen</Text>,
+      '(app)/menu': () => <Text>menu screen</Text>,
+      '+not-found': () => <Text>unmatched page</Text>,
       '(app)/(tabs)/_layout': () => <Slot />,
       '(app)/(tabs)/home': () => <Text>home tab</Text>,
     },
@@ -75,18 +81,51 @@ describe('start-up', () => {
     expect(app.getPathname()).toBe('/signin');
   });
 
-  test('a token the service accepts keeps the index screen', async () => {
-    await Token.setToken({ token: 'tok-ok', type: 'admin', user: {} });
+  /** A stored sign-in that the service accepts, answering the profile with this type. */
+  async function acceptedSignIn(type: string) {
+    await Token.setToken({ token: 'tok-ok', type, user: {} });
     secureStoreValues().set('session', 'tok-ok');
     server.respondWith((request, response) =>
       request.headers.authorization === 'Bearer tok-ok'
-        ? json(200, { type: 'admin', user: { id: 1 } })(request, response)
+        ? json(200, { type, user: { id: 1 } })(request, response)
         : json(401, { msg: 'Unauthorized' })(request, response),
     );
+  }
+
+  test.each([
+    ['admin', '/menu', 'menu screen'],
+    ['user', '/dining', 'unmatched page'],
+  ])(
+    'a token the service accepts with type %s replaces the start screen by %s',
+    async (type, path, shown) => {
+      await acceptedSignIn(type);
+      const app = start();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(app.getPathname()).toBe(path);
+      expect(screen.queryByText('NO')).toBeNull();
+      // Replaced, not pushed: the root stack holds no start screen to go back to.
+      expect(app.getRouterState()?.routes.map((route) => route.name)).not.toContain('index');
+    },
+  );
+
+  test('a screen opened by its path stays when the profile request succeeds', async () => {
+    await acceptedSignIn('admin');
+    const app = start('/signin');
+    // The profile has been handled once the session holds its type.
+    await waitFor(() => expect(probe.usertype).toBe('admin'));
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signin');
+  });
+
+  test('a service out of order at start keeps the session and still ends on the home tab', async () => {
+    await Token.setToken({ token: 'tok-ok', type: 'admin', user: {} });
+    secureStoreValues().set('session', 'tok-ok');
+    server.respondWith(json(503, { msg: 'Down for maintenance' }));
     const app = start();
-    expect(await screen.findByText('type: admin')).toBeTruthy();
-    expect(screen.getByText('NO')).toBeTruthy();
-    expect(app.getPathname()).toBe('/');
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/home');
+    expect(secureStoreValues().get('session')).toBe('tok-ok');
+    expect(await Token.getToken()).toMatchObject({ token: 'tok-ok' });
   });
 
   test('a profile failure before the root stack is shown still ends on the home tab', async () => {
