@@ -10,10 +10,22 @@ import { priceFormat } from '@/ui/priceFormat';
 import type { BookingRecord } from './sampleData';
 import { SubLabel } from './SubLabel';
 
-type BookingCardProps = { data: Pick<BookingRecord, 'Date' | 'BookingNo' | 'NetTotal'> };
+type BookingCardProps = {
+  data: Pick<BookingRecord, 'Date' | 'BookingNo' | 'NetTotal'>;
+  /** A stored booking's card opens the view of that booking and may show one more line. */
+  stored?: boolean;
+  /** Under the amount: "Balance LKR 6,000.00", "Paid" or "Cancelled". */
+  line?: string;
+};
 
-/** A booking in a list; pressing it opens the booking view, which shows its own sample booking. */
-export function BookingCard({ data }: BookingCardProps) {
+/**
+ * A booking in a list; pressing it opens the booking view: of this booking when `stored`,
+ * otherwise the view's own sample booking.
+ */
+export function BookingCard({ data, stored = false, line }: BookingCardProps) {
+  const path = stored
+    ? `/bookingview?booking=${encodeURIComponent(data.BookingNo)}`
+    : '/bookingview';
   return (
     <Card
       Tag={Pressable}
@@ -21,7 +33,8 @@ export function BookingCard({ data }: BookingCardProps) {
       style={{ borderWidth: 1, borderColor: '#ECEEF4' }}
       className="mb-2"
       role="button"
-      onPress={() => router.push('/bookingview')}
+      aria-label={stored ? `Booking ${data.BookingNo}` : undefined}
+      onPress={() => router.push(path)}
     >
       <View className="flex-row items-center gap-3">
         <IconHolder
@@ -38,6 +51,11 @@ export function BookingCard({ data }: BookingCardProps) {
             <Label weight={600} size={8}>
               {`LKR ${priceFormat(data.NetTotal)}`}
             </Label>
+            {line !== undefined && (
+              <Label weight={600} size={6} className="text-slate-500">
+                {line}
+              </Label>
+            )}
           </View>
         </View>
       </View>

@@ -6,8 +6,10 @@ import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 
 import { AddBooking } from './AddBooking';
 import { BookingCard } from './BookingCard';
+import { RecordsMode } from './RecordsMode';
 import type { BookingRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
+import { StoredBookingScreen } from './StoredBookingScreen';
 
 const BOOKING_ROWS: readonly Pick<BookingRecord, 'id' | 'Date' | 'BookingNo' | 'NetTotal'>[] = [
   { id: 1, Date: '2026-10-01', BookingNo: 'B0001', NetTotal: 5000 },
@@ -15,8 +17,13 @@ const BOOKING_ROWS: readonly Pick<BookingRecord, 'id' | 'Date' | 'BookingNo' | '
   { id: 3, Date: '2026-10-01', BookingNo: 'B0001', NetTotal: 5000 },
 ];
 
-/** The bookings list; "Add" leads to the new booking editor. */
+/** The bookings list, sample or stored by the setting; "Add" leads to the new booking editor. */
 export function BookingScreen() {
+  return <RecordsMode sample={SampleBookingScreen} stored={StoredBookingScreen} />;
+}
+
+/** The three sample bookings. */
+function SampleBookingScreen() {
   // Nothing here sets the show flag, so the add-booking sheet stays closed.
   const { renderBottomSheet } = useBottomSheetModal([], true);
   return (

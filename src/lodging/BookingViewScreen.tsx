@@ -7,8 +7,10 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { BlackButton } from './BlackButton';
 import { CustomerCard } from './CustomerCard';
+import { RecordsMode } from './RecordsMode';
 import { RoomCard } from './RoomCard';
 import { BOOKING, type BookingRecord, type BookingRoomRecord } from './sampleData';
+import { StoredBookingViewScreen } from './StoredBookingView';
 import { SubLabel } from './SubLabel';
 
 function BookingRoomRow({ room }: { room: BookingRoomRecord }) {
@@ -50,7 +52,12 @@ export function BookingView({ booking }: { booking: BookingRecord }) {
   );
 }
 
+/** The booking view: the first sample booking, or the stored booking the route names. */
 export function BookingViewScreen() {
+  return <RecordsMode sample={SampleBookingViewScreen} stored={StoredBookingViewScreen} />;
+}
+
+function SampleBookingViewScreen() {
   return (
     <ScreenContainer>
       <BookingView booking={BOOKING[0]} />

@@ -28,6 +28,8 @@ type CustomerFormProps = {
   connection: Connection;
   /** Closes the sheet after a save. */
   onDone: () => void;
+  /** Told the customer as stored after a save (the booking editor chooses a new one at once). */
+  onSaved?: (customer: StoredCustomer) => void;
 };
 
 /**
@@ -35,7 +37,7 @@ type CustomerFormProps = {
  * "Save" for the customer in `adddata.customer`. A customer is never deleted: bookings name
  * them. A failed save keeps the sheet open with what was typed.
  */
-export function CustomerForm({ adddata, connection, onDone }: CustomerFormProps) {
+export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerFormProps) {
   const customer = editedCustomer(adddata);
   const toast = useToast();
   const isClosing = useSheetClosing();
@@ -62,6 +64,7 @@ export function CustomerForm({ adddata, connection, onDone }: CustomerFormProps)
         toast.show(`Customer ${stored.CusID} ${customer ? 'saved' : 'added'}`, {
           type: 'success',
         });
+        onSaved?.(stored);
         onDone();
       },
       (error: unknown) => {

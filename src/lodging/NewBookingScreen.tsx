@@ -12,16 +12,23 @@ import { BlackButton } from './BlackButton';
 import { BookingDateFields, useBookingDates } from './BookingDateFields';
 import { CardManage } from './CardManage';
 import { appendRoom, removeRoomById } from './chosenRooms';
+import { RecordsMode } from './RecordsMode';
 import { ROOMS, type RoomRecord } from './sampleData';
 import { ScreenHeader } from './ScreenHeader';
 import { SelectListModal } from './SelectListModal';
+import { StoredNewBookingScreen } from './StoredNewBookingScreen';
 
 function RoomNumber({ room }: { room: RoomRecord }) {
   return <Label weight={600}>{room.RoomNo}</Label>;
 }
 
-/** The new booking editor: the stay's dates and the rooms picked for it. */
+/** The new booking editor: sample rooms that save nothing, or the stored records' editor. */
 export function NewBookingScreen() {
+  return <RecordsMode sample={SampleNewBookingScreen} stored={StoredNewBookingScreen} />;
+}
+
+/** The stay's dates and sample rooms picked for it; "Save" stores nothing. */
+function SampleNewBookingScreen() {
   const { inputvalues, addinputvalues } = useBookingDates();
   const [chosenRooms, setChosenRooms] = useState<RoomRecord[]>([]);
   const picker = SelectListModal<RoomRecord>('Select Booking', undefined, false);

@@ -12,28 +12,39 @@ type ChoiceListProps<T> = {
   choices: readonly T[];
   itemView: (choice: T) => ReactNode;
   onPick?: (choice: T) => void;
+  isDisabled?: (choice: T) => boolean;
 };
 
-function ChoiceList<T>({ choices, itemView, onPick }: ChoiceListProps<T>) {
+function ChoiceList<T>({ choices, itemView, onPick, isDisabled }: ChoiceListProps<T>) {
   return (
     <View className="px-3 pb-3">
-      {choices.map((choice, index) => (
-        <Card
-          key={index}
-          Tag={Pressable}
-          role="button"
-          className="mb-2"
-          onPress={() => onPick?.(choice)}
-        >
-          {itemView(choice)}
-        </Card>
-      ))}
+      {choices.map((choice, index) => {
+        const disabled = isDisabled?.(choice) ?? false;
+        return (
+          <Card
+            key={index}
+            Tag={Pressable}
+            role="button"
+            className="mb-2"
+            disabled={disabled}
+            aria-disabled={disabled || undefined}
+            onPress={disabled ? undefined : () => onPick?.(choice)}
+          >
+            {itemView(choice)}
+          </Card>
+        );
+      })}
     </View>
   );
 }
 
 export type SelectList<T> = {
-  renderModal: (itemView: (choice: T) => ReactNode, onPick?: (choice: T) => void) => ReactNode;
+  /** `isDisabled` marks choices that are shown but cannot be picked. */
+  renderModal: (
+    itemView: (choice: T) => ReactNode,
+    onPick?: (choice: T) => void,
+    isDisabled?: (choice: T) => boolean,
+  ) => ReactNode;
   setShowModal: (show: boolean) => void;
   setSelectList: (choices: readonly T[]) => void;
 };
@@ -52,9 +63,9 @@ export function SelectListModal<T>(
   const sheet = useBottomSheetModal(snapPoints, false, 100, true);
   const [choices, setChoices] = useState<readonly T[]>([]);
 
-  const renderModal: SelectList<T>['renderModal'] = (itemView, onPick) =>
+  const renderModal: SelectList<T>['renderModal'] = (itemView, onPick, isDisabled) =>
     sheet.renderBottomSheet(
-      <ChoiceList choices={choices} itemView={itemView} onPick={onPick} />,
+      <ChoiceList choices={choices} itemView={itemView} onPick={onPick} isDisabled={isDisabled} />,
       <View className="items-center py-2">
         <Label weight={700} size={9}>
           {title}

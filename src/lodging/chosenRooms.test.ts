@@ -1,4 +1,10 @@
-import { appendRoom, removeRoomById } from './chosenRooms';
+import {
+  addChosenRoom,
+  appendRoom,
+  removeRoomById,
+  roomsNotChosen,
+  type ChosenRoom,
+} from './chosenRooms';
 import { ROOMS, type RoomRecord } from './sampleData';
 
 const [R1, R2, R3] = ROOMS;
@@ -30,5 +36,23 @@ describe('removing a room', () => {
     ['a room that was not chosen changes nothing', [R1], R3.id, ['R0001']],
   ])('%s', (_case, chosen, id, expected) => {
     expect(numbers(removeRoomById(chosen, id))).toEqual(expected);
+  });
+});
+
+describe('choosing stored rooms', () => {
+  const double = { RoomNo: 'R0001', Type: 'Double', Price: 5000 };
+  const single = { RoomNo: 'R0002', Type: 'Single', Price: 4500.5 };
+
+  test('a stored room is chosen once, in the order picked', () => {
+    const chosen = [single, double, single].reduce(addChosenRoom, [] as ChosenRoom[]);
+    expect(chosen.map((room) => room.RoomNo)).toEqual(['R0002', 'R0001']);
+  });
+
+  test('the picker leaves out the chosen rooms', () => {
+    const offered = [double, single, { RoomNo: 'R0003', Type: 'Suite', Price: 9000 }];
+    expect(roomsNotChosen(offered, [single]).map((room) => room.RoomNo)).toEqual([
+      'R0001',
+      'R0003',
+    ]);
   });
 });

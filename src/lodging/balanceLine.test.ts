@@ -1,0 +1,10 @@
+import { balanceLine } from './balanceLine';
+
+test.each([
+  ['due', 600000, 'Balance LKR 6,000.00'],
+  ['due', 5, 'Balance LKR 0.05'],
+  ['paid', 0, 'Paid'],
+  ['cancelled', 600000, 'Cancelled'],
+] as const)('%s with %i cents reads %p', (state, cents, text) => {
+  expect(balanceLine(state, cents)).toBe(text);
+});

@@ -1,0 +1,22 @@
+import { bookingActions, statusLabel } from './bookingStatusActions';
+
+test.each([
+  ['ACTIVE', 'Booked'],
+  ['CHECKED_IN', 'Checked in'],
+  ['CHECKED_OUT', 'Checked out'],
+  ['CANCELLED', 'Cancelled'],
+  ['ODD', 'ODD'],
+])('status %s shows %p', (status, label) => {
+  expect(statusLabel(status)).toBe(label);
+});
+
+test.each([
+  ['ACTIVE', 100, ['payment', 'item', 'changeStay', 'checkIn', 'cancel', 'print']],
+  ['ACTIVE', 0, ['item', 'changeStay', 'checkIn', 'cancel', 'print']],
+  ['CHECKED_IN', 100, ['payment', 'item', 'changeStay', 'checkOut', 'print']],
+  ['CHECKED_OUT', 100, ['payment', 'item', 'print']],
+  ['CHECKED_OUT', -50, ['item', 'print']],
+  ['CANCELLED', 100, ['print']],
+] as const)('%s with balance %i offers %p', (status, balance, actions) => {
+  expect(bookingActions(status, balance)).toEqual(actions);
+});
