@@ -1,5 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, open, PHONE, screenshot, setUpBrowser } from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -258,4 +261,38 @@ test('turned on again, the sample rows and the fixed figures are back', async ()
   await shown('Tomas Reyes').waitFor();
   // The house's rows are still stored.
   expect((await storedRooms()).length).toBe(2);
+}, 120000);
+
+test('the records and the switch survive a restart of the browser', async () => {
+  const profile = mkdtempSync(join(tmpdir(), 'records-profile-'));
+  const thrown: string[] = [];
+  const start = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      ...PHONE,
+    });
+    page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => thrown.push(String(error.stack ?? error)));
+    return context;
+  };
+  try {
+    let context = await start();
+    await storeHouseRecords();
+    await context.close();
+
+    context = await start();
+    await openHome();
+    await expect(tileTexts()).resolves.toEqual(['0', '2', '1', '0.00', '0.00']);
+    await openTab(TAB.customers);
+    await shown('Lina Park').waitFor();
+    await openTab(TAB.settings);
+    await shown('Records').waitFor();
+    expect(await recordsSwitch().isChecked()).toBe(false);
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+  expect(thrown).toEqual([]);
 }, 120000);
