@@ -38,7 +38,7 @@ export function StoredBookingViewScreen({ connection }: { connection: Connection
 
 function Line({ label, cents, strong }: { label: string; cents: number; strong?: boolean }) {
   return (
-    <View className="flex-row justify-between py-1">
+    <View className="flex-row justify-between py-1" testID={`total ${label}`}>
       <Label weight={strong ? 700 : 600}>{label}</Label>
       <Label weight={strong ? 700 : 600}>{moneyText(cents)}</Label>
     </View>
@@ -96,8 +96,8 @@ function StoredBookingView({
               <SubLabel label="Date" val={booking.Date ?? ''} />
             </View>
             <View className="justify-center">
-              <View className="rounded-full bg-slate-100 px-3 py-1">
-                <Label weight={700} size={6} aria-label="Status">
+              <View className="rounded-full bg-slate-100 px-3 py-1" testID="status">
+                <Label weight={700} size={6}>
                   {statusLabel(booking.Status)}
                 </Label>
               </View>
