@@ -16,6 +16,7 @@ const BENCHMARKS = [
   'databaseNode',
   'databaseBrowser',
   'growth',
+  'recordsGrowth',
   'memory',
 ] as const;
 

@@ -1,64 +1,32 @@
-import type { ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProductGrid } from '@/menu/ProductGrid';
 import { gridCells } from '@/menu/menuSelection';
 import { BookingAi } from '@/dashboard/BookingAi';
+import { mountGrowthView, unmountGrowthView } from './growthMount.web';
 import { growthDashboardState, growthProducts } from './growthRows';
 import { putPageTestHook } from './pageTestHooks';
-
-let mounted: { root: Root; host: HTMLElement } | null = null;
-
-function unmount(): void {
-  if (!mounted) return;
-  mounted.root.unmount();
-  mounted.host.remove();
-  mounted = null;
-}
-
-/** Draws an element over the whole page in a React root of its own, outside the routes. */
-function mount(element: ReactElement): void {
-  unmount();
-  const host = document.createElement('div');
-  host.setAttribute('data-testid', 'growth-host');
-  Object.assign(host.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10000',
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#ffffff',
-  });
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  // The views read the insets as under the app's shell; known at once, so the first draw
-  // does not wait for a measurement.
-  const metrics = {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-  root.render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-  mounted = { root, host };
-}
+import { recordsGrowthHooks } from './recordsGrowthHooks.web';
 
 const ignoreAdd = () => {};
 
 /**
  * Benchmarks only (web hook builds): the booking dashboard and the menu grid drawn with
- * generated rows, which no route takes.
+ * generated rows, which no route takes, and the lodging screens on seeded stored records.
  */
 export function installGrowthHooks(): void {
   putPageTestHook('growth', {
     showDashboard: (count: number) =>
-      mount(<BookingAi key={`dashboard-${count}`} initialState={growthDashboardState(count)} />),
+      mountGrowthView(
+        <BookingAi key={`dashboard-${count}`} initialState={growthDashboardState(count)} />,
+      ),
     showMenuGrid: (count: number) =>
-      mount(
+      mountGrowthView(
         <ProductGrid
           key={`grid-${count}`}
           cells={gridCells(growthProducts(count)) ?? []}
           onAdd={ignoreAdd}
         />,
       ),
-    clear: unmount,
+    records: recordsGrowthHooks(),
+    clear: unmountGrowthView,
   });
 }

@@ -22,9 +22,33 @@ export interface NavigationTestHooks {
   push(path: string): void;
 }
 
+/** What the records benchmark learns of a seeded house, to know when a screen shows it. */
+export type SeededHouseTexts = {
+  customers: number;
+  bookings: number;
+  newestBookingNo: string;
+  firstCusID: string;
+  paidText: string;
+  today: string;
+};
+
+export type RecordsQueryName =
+  'home' | 'customers' | 'search' | 'roomsForStay' | 'listBookings' | 'save';
+
+/** The lodging screens in records mode over seeded rows, through the app's connection. */
+export interface RecordsGrowthHooks {
+  /** Replaces the stored rooms, customers and bookings, and turns "Sample records" off. */
+  seed(customers: number, bookings: number): Promise<SeededHouseTexts>;
+  showHome(key: string): void;
+  showCustomers(key: string): void;
+  /** The milliseconds of one run of a screen's query (or of a save). */
+  timeQuery(name: RecordsQueryName, search?: string): Promise<number>;
+}
+
 export interface GrowthTestHooks {
   showDashboard(count: number): void;
   showMenuGrid(count: number): void;
+  records: RecordsGrowthHooks;
   clear(): void;
 }
 
