@@ -76,6 +76,7 @@ function StoredHome(_props: { connection: Connection }) {
         {recent?.map((booking) => (
           <BookingCard
             key={booking.id}
+            stored
             data={{
               Date: booking.Date ?? '',
               BookingNo: booking.BookingNo,
