@@ -1,8 +1,9 @@
 /**
  * Growth of the lodging screens on the stored records: the house seeded with 10 to 10,000
- * customers and bookings (20 rooms), drawn by the hook build in records mode on the app's
- * connection. Draw times run from the mount, or from the keystroke's input event, to the first
- * frame that shows the result; the queries (and the save) are also timed alone, in the page.
+ * customers and bookings (20 rooms); the home, customers and bookings screens drawn by the
+ * hook build in records mode on the app's connection. Draw times run from the mount, or from
+ * the keystroke's input event, to the first frame that shows the result; the queries (and the
+ * save) are also timed alone, in the page.
  */
 import type { Page } from 'playwright-core';
 import '@/devtools/pageTestHooks';
@@ -93,7 +94,8 @@ type Samples = Record<
   | 'searchQuery'
   | 'roomsForStay'
   | 'save'
-  | 'listBookings',
+  | 'listBookings'
+  | 'bookingsDrawn',
   number[]
 >;
 
@@ -107,6 +109,7 @@ const emptySamples = (): Samples => ({
   roomsForStay: [],
   save: [],
   listBookings: [],
+  bookingsDrawn: [],
 });
 
 async function sizeRun(page: Page, count: number, samples: Samples): Promise<void> {
@@ -133,6 +136,10 @@ async function sizeRun(page: Page, count: number, samples: Samples): Promise<voi
       showsExact: [cusId(count)],
       hidesExact: [cusId(before)],
     }),
+  );
+
+  samples.bookingsDrawn.push(
+    await drawTime(page, 'showBookings', { shows: [house.newestBookingNo] }),
   );
 
   samples.homeQuery.push(await timeQuery(page, 'home'));
@@ -215,11 +222,11 @@ async function main() {
       2,
     ),
     ...rows('Growth: booking save', (n) => `saveNewBooking, ${n} bookings`, 'save', 2),
+    ...rows('Growth: bookings list', (n) => `first drawn list, ${n} bookings`, 'bookingsDrawn', 2),
     ...rows(
       'Growth: bookings list',
-      (n) => `listBookings first page (query), ${n} bookings`,
+      (n) => `its query alone (listBookings, first page), ${n} bookings`,
       'listBookings',
-      2,
     ),
   ]);
 }

@@ -41,6 +41,7 @@ export interface RecordsGrowthHooks {
   seed(customers: number, bookings: number): Promise<SeededHouseTexts>;
   showHome(key: string): void;
   showCustomers(key: string): void;
+  showBookings(key: string): void;
   /** The milliseconds of one run of a screen's query (or of a save). */
   timeQuery(name: RecordsQueryName, search?: string): Promise<number>;
 }

@@ -6,6 +6,7 @@ import type { Connection } from '@/database/connection';
 import { listCustomers } from '@/database/customerQueries';
 import { readHomeFigures, recentBookings } from '@/database/homeFigures';
 import { roomsForStay } from '@/database/roomAvailability';
+import { BookingScreen } from '@/lodging/BookingScreen';
 import { CustomerScreen } from '@/lodging/CustomerScreen';
 import { SearchScreen } from '@/lodging/SearchScreen';
 import { BottomSheetModalProvider, GestureHandlerRootView } from '@/shell/sheetHost';
@@ -92,6 +93,7 @@ export function recordsGrowthHooks(): RecordsGrowthHooks {
     },
     showHome: (key: string) => showScreen(key, <SearchScreen />),
     showCustomers: (key: string) => showScreen(key, <CustomerScreen />),
+    showBookings: (key: string) => showScreen(key, <BookingScreen />),
     timeQuery: (name: RecordsQueryName, search = '') =>
       timed(() => queries[name](benchAppConnection(), search)),
   };
