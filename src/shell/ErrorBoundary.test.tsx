@@ -3,8 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { laterComponent, laterModule } from '@/lib/laterModule';
 import { ErrorBoundary } from './ErrorBoundary';
+import { hideSplash } from './splash';
 import { TabLayout } from './TabLayout';
 
+jest.mock('./splash', () => ({ hideSplash: jest.fn() }));
 // The icon font loads after the test's last step; the buttons' titles are enough here.
 jest.mock('./tabGlyphView', () => ({ TabGlyph: () => null }));
 
@@ -43,6 +45,8 @@ describe('ErrorBoundary', () => {
     expect(logged[0]).toContain("TypeError: Cannot read properties of null (reading 'map')");
     expect(logged[0]).toContain('Crashing');
     expect(logged[0]).not.toContain('tok-secret');
+    // A failure before the first screen is not left hidden behind the splash.
+    expect(hideSplash).toHaveBeenCalled();
   });
 
   test('"Try again" draws the content afresh', async () => {
@@ -129,12 +133,12 @@ describe('screen boundaries of the tab navigator', () => {
       app = start('/booking');
     });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/^Rooms, tab/));
+    fireEvent.press(screen.getByText('Rooms'));
     expect(app.getPathname()).toBe('/rooms');
     expect(screen.getByText('rooms tab')).toBeTruthy();
     // Coming back draws the failed screen afresh.
     bookingFails = false;
-    fireEvent.press(screen.getByLabelText(/^Booking, tab/));
+    fireEvent.press(screen.getByText('Booking'));
     expect(screen.getByText('bookings list')).toBeTruthy();
   });
 
@@ -147,7 +151,7 @@ describe('screen boundaries of the tab navigator', () => {
     fireEvent.press(screen.getByText('Go to Home'));
     expect(app.getPathname()).toBe('/home');
     expect(screen.getByText('home tab')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/^Booking, tab/));
+    fireEvent.press(screen.getByText('Booking'));
     expect(screen.getByText('bookings list')).toBeTruthy();
   });
 });
