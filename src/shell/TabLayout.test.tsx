@@ -57,7 +57,7 @@ describe('back from the booking view', () => {
 
   test('a tab change does not stack up: back from another tab still leads home first', () => {
     const app = start('/booking');
-    fireEvent.press(screen.getByLabelText(/^Rooms, tab/));
+    fireEvent.press(screen.getByText('Rooms'));
     expect(app.getPathname()).toBe('/rooms');
     act(() => router.back());
     expect(app.getPathname()).toBe('/home');
