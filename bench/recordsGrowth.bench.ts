@@ -142,6 +142,8 @@ async function sizeRun(page: Page, count: number, samples: Samples): Promise<voi
     await drawTime(page, 'showBookings', { shows: [house.newestBookingNo] }),
   );
 
+  // Nothing drawn while the queries are timed alone: no screen reads again after a save.
+  await page.evaluate(() => globalThis.__e2e!.growth!.clear());
   samples.homeQuery.push(await timeQuery(page, 'home'));
   samples.customersQuery.push(await timeQuery(page, 'customers'));
   samples.searchQuery.push(await timeQuery(page, 'search', target));
@@ -149,9 +151,9 @@ async function sizeRun(page: Page, count: number, samples: Samples): Promise<voi
   samples.roomsForStay.push(await timeQuery(page, 'roomsForStay'));
   await timeQuery(page, 'listBookings');
   samples.listBookings.push(await timeQuery(page, 'listBookings'));
-  // The first save compiles the record layer's statements; the second is timed.
+  // The first save compiles the record layer's statements; the next three are timed.
   await timeQuery(page, 'save');
-  samples.save.push(await timeQuery(page, 'save'));
+  for (let save = 0; save < 3; save += 1) samples.save.push(await timeQuery(page, 'save'));
 }
 
 async function main() {
