@@ -101,4 +101,12 @@ describe('the list', () => {
   ])('%s', async (_case, search, names) => {
     expect((await listCustomers(connection, search)).map((c) => c.Name)).toEqual(names);
   });
+
+  test.each<[string, string, number, string[]]>([
+    ['the first rows by name', '', 2, ['Ann', 'anna']],
+    ['the first matches of a search', '555', 1, ['anna']],
+    ['a limit above the count gives all', 'ann', 10, ['Ann', 'anna']],
+  ])('a limit keeps %s', async (_case, search, limit, names) => {
+    expect((await listCustomers(connection, search, limit)).map((c) => c.Name)).toEqual(names);
+  });
 });

@@ -22,21 +22,26 @@ function containsPattern(text: string): string {
 }
 
 /**
- * The customers by `Name` without regard to case (then by id). A search keeps those whose
- * name or telephone holds the trimmed text, without regard to case.
+ * The customers by `Name` without regard to case (then by id), at most `limit` of them. A search
+ * keeps those whose name or telephone holds the trimmed text, without regard to case.
  */
 export async function listCustomers(
   connection: Connection,
   search = '',
+  limit = -1,
 ): Promise<StoredCustomer[]> {
   const text = search.trim();
+  // SQLite reads a negative LIMIT as no limit.
+  const count = Number.isSafeInteger(limit) ? limit : -1;
   if (!text) {
-    return connection.all<StoredCustomer>(sql`${selectCustomers} ORDER BY Name COLLATE NOCASE, id`);
+    return connection.all<StoredCustomer>(
+      sql`${selectCustomers} ORDER BY Name COLLATE NOCASE, id LIMIT ${count}`,
+    );
   }
   const pattern = containsPattern(text);
   return connection.all<StoredCustomer>(
     sql`${selectCustomers} WHERE Name LIKE ${pattern} ESCAPE '\\' OR Tel LIKE ${pattern} ESCAPE '\\'
-        ORDER BY Name COLLATE NOCASE, id`,
+        ORDER BY Name COLLATE NOCASE, id LIMIT ${count}`,
   );
 }
 

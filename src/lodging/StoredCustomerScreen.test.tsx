@@ -1,5 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { REQUIRED_MESSAGE, TELEPHONE_MESSAGE } from '@/records/formMessages';
 import { settleSheets, tapBackdrop } from '@/ui/useBottomSheetModalTesting';
@@ -14,7 +15,7 @@ import {
   setUpRecordsTests,
   type RecordsDatabase,
 } from './recordsTesting';
-import { NO_CUSTOMERS_TEXT, NO_MATCH_TEXT } from './StoredCustomerScreen';
+import { CUSTOMER_PAGE, NO_CUSTOMERS_TEXT, NO_MATCH_TEXT } from './StoredCustomerScreen';
 
 jest.mock('../../node_modules/expo-sqlite/build/SQLiteDatabase', () => ({
   openDatabaseAsync: jest.fn(),
@@ -149,6 +150,22 @@ describe('customers on the stored records', () => {
       expect(await storedCustomers()).toEqual([]);
     },
   );
+
+  test('a long list is read a page at a time, the next page once its end is near', async () => {
+    const count = CUSTOMER_PAGE + 15;
+    await records.database.execAsync(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
+       INSERT INTO customers (CusID, Name, Tel, Address, created_at, updated_at)
+       SELECT printf('CUS%04d', i), printf('Guest %04d', i), '0712345678', '', 0, 0 FROM n`,
+    );
+    await renderCustomers();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    expect(list().props.data).toHaveLength(CUSTOMER_PAGE);
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(list().props.data).toHaveLength(count);
+    expect(list().props.data[count - 1].Name).toBe(`Guest ${String(count).padStart(4, '0')}`);
+  });
 
   test('the search keeps the customers whose name or telephone holds the text', async () => {
     await insertCustomer('CUS0001', 'Lina Park', '0711234567');

@@ -18,12 +18,25 @@ export const NO_MATCH_TEXT = 'No customer has that name or telephone number.';
 
 const NO_CUSTOMERS: readonly StoredCustomer[] = [];
 
+/** Rows read at first and added each time the list nears its end: a few screens' worth. */
+export const CUSTOMER_PAGE = 60;
+
 /** The house's customers by name, a search over name and telephone, the form in a sheet. */
 export function StoredCustomerScreen({ connection }: { connection: Connection }) {
   const [search, setSearch] = useState('');
-  const { data: customers } = useTableQuery(['customers'], (c) => listCustomers(c, search), [
+  const [limit, setLimit] = useState(CUSTOMER_PAGE);
+  const { data: customers } = useTableQuery(['customers'], (c) => listCustomers(c, search, limit), [
     search,
+    limit,
   ]);
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    setLimit(CUSTOMER_PAGE);
+  };
+  // Read the next page once the list shows every row it holds.
+  const readMore = () => {
+    if (customers && customers.length >= limit) setLimit(limit + CUSTOMER_PAGE);
+  };
   const { setShowModal, renderBottomSheet, setAddData } = useBottomSheetModal([], true);
   const openForm = (customer?: StoredCustomer) => {
     setAddData(customer ? { customer } : {});
@@ -38,7 +51,7 @@ export function StoredCustomerScreen({ connection }: { connection: Connection })
           placetxt="Search name or phone"
           aria-label="Search name or phone"
           value={search}
-          onChangeText={setSearch}
+          onChangeText={changeSearch}
           autoCorrect={false}
           autoCapitalize="none"
         />
@@ -48,6 +61,8 @@ export function StoredCustomerScreen({ connection }: { connection: Connection })
         data={customers ?? NO_CUSTOMERS}
         keyExtractor={(customer) => String(customer.id)}
         keyboardShouldPersistTaps="handled"
+        onEndReached={readMore}
+        onEndReachedThreshold={1}
         renderItem={({ item }) => (
           <StoredCustomerCard customer={item} onPress={() => openForm(item)} />
         )}
