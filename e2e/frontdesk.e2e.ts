@@ -1,0 +1,277 @@
+import { type Locator, type Page } from 'playwright-core';
+import { open, screenshot, setUpBrowser } from './browser';
+import '@/devtools/pageTestHooks';
+
+const app = setUpBrowser();
+let page: Page;
+
+beforeEach(async () => {
+  page = await app.newPage();
+});
+
+const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
+
+/** A local day "YYYY-MM-DD", `offset` days from today. */
+function day(offset: number): string {
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
+function shown(text: string | RegExp): Locator {
+  const onShow = page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .and(onShow)
+    .filter({ visible: true });
+}
+
+const visible = (locator: Locator) =>
+  locator
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
+    .filter({ visible: true });
+
+const field = (placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+
+const query = (source: string) =>
+  page.evaluate((text) => globalThis.__e2e!.database!.query(text), source);
+
+async function openTab(index: number) {
+  await page.getByRole('tab').nth(index).click();
+}
+
+async function openHome() {
+  await open(page, '/home');
+  await shown('Overview').waitFor();
+  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
+  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+}
+
+/** Waits for a toast's text, then clears the toasts so none lies over the next press. */
+async function toastSays(text: string) {
+  const toast = page.getByTestId('toast-panel').getByText(text, { exact: true });
+  await toast.waitFor();
+  await page.evaluate(() => globalThis.__e2e!.toast!.hideAll());
+  await toast.waitFor({ state: 'detached' });
+}
+
+async function sheetTitled(title: string) {
+  await shown(title).last().waitFor();
+  // The sheet slides up before its buttons take presses.
+  await page.waitForTimeout(400);
+}
+
+async function answer(question: string, reply: 'Yes' | 'No') {
+  await shown(question).waitFor();
+  await shown(reply).click();
+  await shown(question).waitFor({ state: 'detached' });
+}
+
+async function storeHouse() {
+  await openHome();
+  await openTab(TAB.settings);
+  await shown('Records').waitFor();
+  const toggle = visible(page.getByRole('switch', { name: 'Sample records' }));
+  if (await toggle.isChecked()) await toggle.click();
+  await page.waitForFunction(() =>
+    globalThis
+      .__e2e!.database!.query("SELECT value FROM app_settings WHERE key = 'sample_records'")
+      .then((rows) => rows[0]?.value === '0'),
+  );
+  await openTab(TAB.rooms);
+  for (const [roomno, type, price] of [
+    ['R10', 'Double', '4500.50'],
+    ['R2', 'Single', '5000'],
+  ]) {
+    await shown('Add').first().click();
+    await sheetTitled('Add New Room');
+    await field('Room No').fill(roomno);
+    await field('Type').fill(type);
+    await field('Price').fill(price);
+    await shown('Add').last().click();
+    await toastSays(`Room ${roomno} added`);
+    await shown('Add New Room').waitFor({ state: 'detached' });
+  }
+  await openTab(TAB.customers);
+  await shown('Add').first().click();
+  await sheetTitled('Add New Customer');
+  await field('Name').fill('Lina Park');
+  await field('Tp').fill('071 123 4567');
+  await shown('Add').last().click();
+  await toastSays('Customer CUS0001 added');
+  await shown('Add New Customer').waitFor({ state: 'detached' });
+}
+
+/** The date box of "Date Time From" or "Date Time To", set through its picker. */
+async function setDay(legend: 'Date Time From' | 'Date Time To', value: string) {
+  await shown(legend).locator('xpath=following-sibling::*[1]//*[@role="button"]').first().click();
+  const input = visible(page.getByLabel('Date', { exact: true }));
+  await input.fill(value);
+  await page.getByRole('dialog', { name: 'Picker' }).getByText('OK', { exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+async function pickRoom(roomNo: string) {
+  await shown('Add').click();
+  await sheetTitled('Select Booking');
+  await shown(roomNo).last().click();
+  await shown('Select Booking').waitFor({ state: 'detached' });
+}
+
+/** Opens the editor from the bookings list and fills a booking of one room. */
+async function fillBooking(roomNo: string, from: string, to: string) {
+  await openTab(TAB.booking);
+  await shown('Add').first().click();
+  await shown('New Booking').waitFor();
+  await visible(page.getByRole('button', { name: 'Customer', exact: true })).click();
+  await sheetTitled('Select Customer');
+  await field('Search name or phone').fill('lina');
+  await visible(page.getByRole('button', { name: 'Choose CUS0001' })).click();
+  await shown('Select Customer').waitFor({ state: 'detached' });
+  await setDay('Date Time To', to);
+  await setDay('Date Time From', from);
+  await pickRoom(roomNo);
+}
+
+async function saveBooking(bookingNo: string) {
+  await shown('Save').click();
+  await toastSays(`Booking ${bookingNo} saved`);
+  await page.waitForURL(new RegExp(`/bookingview\\?booking=${bookingNo}$`));
+  await shown('Booking No').waitFor();
+}
+
+const total = async (label: string) =>
+  (await visible(page.getByTestId(`total ${label}`)).innerText()).replace(/\s+/g, ' ').trim();
+
+const status = async () => (await visible(page.getByTestId('status')).innerText()).trim();
+
+/** The figure under a home tile's caption. */
+async function tileText(label: string): Promise<string> {
+  const figure = page
+    .locator(
+      `xpath=//*[text()="${label}"][not(ancestor::*[@role="tab"])][not(ancestor-or-self::*[@aria-hidden="true"])]/following-sibling::*[1]`,
+    )
+    .filter({ visible: true });
+  return (await figure.innerText()).trim();
+}
+
+async function openBooking(bookingNo: string) {
+  await open(page, `/bookingview?booking=${bookingNo}`);
+  await shown(bookingNo).waitFor();
+}
+
+test('the front desk: book, refuse an overlap, pay, charge, check in and out, cancel, reload, print', async () => {
+  await storeHouse();
+  const [d0, d1, d2, d3] = [day(0), day(1), day(2), day(3)];
+
+  // A two-night booking of R2.
+  await fillBooking('R2', d0, d2);
+  await shown('2 nights × LKR 5,000.00 = LKR 10,000.00').waitFor();
+  await saveBooking('B0001');
+  expect(await status()).toBe('Booked');
+  expect(await total('Net total')).toBe('Net total LKR 10,000.00');
+  expect(await total('Balance')).toBe('Balance LKR 10,000.00');
+  await screenshot(page, 'frontdesk-view');
+
+  // The same room for an overlapping night is refused; from the check-out day on it is free.
+  // (The picker shows R2 as "Booked" for that stay, so it is chosen first for a free one.)
+  await fillBooking('R2', d2, d3);
+  await setDay('Date Time From', d1);
+  await shown('2 nights × LKR 5,000.00 = LKR 10,000.00').waitFor();
+  await shown('Save').click();
+  await toastSays(`Room R2 is already booked from ${d0} to ${d2}`);
+  expect(await query('SELECT BookingNo FROM booking')).toEqual([{ BookingNo: 'B0001' }]);
+  await setDay('Date Time From', d2);
+  await saveBooking('B0002');
+
+  // A payment and an item change the balance of B0001.
+  await openBooking('B0001');
+  await shown('Record payment').click();
+  await sheetTitled('Record');
+  await field('Amount').fill('2000');
+  await shown('Record').click();
+  await toastSays('Payment of LKR 2,000.00 recorded');
+  await shown('Add item').click();
+  await sheetTitled('Add item');
+  await field('Description').fill('Dinner');
+  await field('Price').fill('1500');
+  await shown('Add').last().click();
+  await toastSays('Item added');
+  expect(await total('Balance')).toBe('Balance LKR 9,500.00');
+
+  // Home: the open balances (9,500.00 and 5,000.00) and the payments.
+  await openTab(TAB.home);
+  await shown('Overview').waitFor();
+  await shown('14500.00').waitFor();
+  expect(await tileText('Pending Payment')).toBe('14500.00');
+  expect(await tileText('Total Paid')).toBe('2000.00');
+  expect(await tileText('Booking')).toBe('2');
+
+  // Check in, then out with the balance due and before the last night.
+  await openBooking('B0001');
+  await shown('Check in').click();
+  await toastSays('Checked in');
+  await shown('Check out').click();
+  await answer('A balance of LKR 9,500.00 is still due. Check out anyway?', 'Yes');
+  await answer('Check out now and charge only the nights used?', 'Yes');
+  await toastSays('Checked out');
+  expect(await status()).toBe('Checked out');
+  expect(await total('Total')).toBe('Total LKR 6,500.00');
+
+  // Cancelling B0002 frees its night for another booking.
+  await openBooking('B0002');
+  await shown('Cancel booking').click();
+  await answer('Cancel booking B0002?', 'Yes');
+  await toastSays('Booking B0002 cancelled');
+  await fillBooking('R2', d2, d3);
+  await saveBooking('B0003');
+
+  // Reload: all kept.
+  await page.reload();
+  await openHome();
+  await openTab(TAB.booking);
+  await shown('B0003').waitFor();
+  const cards = await visible(
+    page.getByRole('button', { name: /^Booking B\d{4}$/ }),
+  ).allInnerTexts();
+  expect(cards.map((text) => text.match(/B\d{4}/)![0])).toEqual(['B0003', 'B0002', 'B0001']);
+  expect(cards[1]).toContain('Cancelled');
+  expect(cards[2]).toContain('Balance LKR 4,500.00');
+  await shown('B0001').click();
+  await page.waitForURL(/\/bookingview\?booking=B0001$/);
+  await shown('Booking No').waitFor();
+  expect(await status()).toBe('Checked out');
+  expect(await total('Paid')).toBe('Paid LKR 2,000.00');
+
+  // Print: the confirmation goes into a frame of its own; the print call is stubbed.
+  await page.evaluate(() => {
+    const host = globalThis as unknown as { printed?: string[] };
+    host.printed = [];
+    const append = document.body.appendChild.bind(document.body);
+    document.body.appendChild = <T extends Node>(node: T): T => {
+      const added = append(node);
+      if (node instanceof HTMLIFrameElement && node.contentWindow) {
+        const frame = node.contentWindow;
+        frame.print = () => host.printed!.push(frame.document.body.innerText);
+      }
+      return added;
+    };
+  });
+  await shown('Print').click();
+  await toastSays('Booking B0001 sent to the printer');
+  const printed = await page.evaluate(
+    () => (globalThis as unknown as { printed: string[] }).printed,
+  );
+  expect(printed).toHaveLength(1);
+  expect(printed[0]).toContain('B0001');
+  expect(printed[0]).toContain('Guest House');
+  expect(printed[0]).toMatch(/Balance\s+LKR 4,500\.00/);
+
+  // An unknown booking.
+  await open(page, '/bookingview?booking=B9999');
+  await shown('Booking not found').waitFor();
+  await shown('Back to bookings').click();
+  await page.waitForURL(/\/booking$/);
+}, 240000);
