@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { open, screenshot, tabTitles, setUpBrowser } from './browser';
+import { open, screenshot, storeDemoSignIn, tabTitles, setUpBrowser } from './browser';
 import {
   keepEarlierSignIn,
   MANAGER,
@@ -95,7 +95,7 @@ test('"Signin" before typing shows "Cannot be Empty" and sends nothing', async (
   await screenshot(page, 'session-signin-empty');
 });
 
-test('a wrong password leaves the form as it was and shows nothing', async () => {
+test("a wrong password leaves the form as it was and shows the service's message", async () => {
   const earlier = await openSignIn();
   const answer = await signIn({ username: MANAGER.username, password: 'not-the-password' });
   expect(answer).toEqual({ msg: 'Invalid username or password' });
@@ -103,12 +103,12 @@ test('a wrong password leaves the form as it was and shows nothing', async () =>
   expect(await usernameField().inputValue()).toBe(MANAGER.username);
   expect(await passwordField().inputValue()).toBe('not-the-password');
   expect(await page.getByText('Cannot be Empty').count()).toBe(0);
-  expect(await page.getByText('Invalid username or password').count()).toBe(0);
+  await page.getByText('Invalid username or password').waitFor();
   expect(await stored('session')).toBeNull();
   expect(JSON.parse((await stored('credentials')) ?? 'null')).toEqual(earlier);
 });
 
-test('signing in as the manager opens the menu, and a new start stays on the index screen', async () => {
+test('signing in as the manager opens the menu, and a new start replaces the index screen by the menu', async () => {
   await openSignIn();
   const answer = await signIn(MANAGER);
   await page.waitForURL(/\/menu$/);
@@ -119,11 +119,52 @@ test('signing in as the manager opens the menu, and a new start stays on the ind
   // The new start asks with the manager's new token, not the earlier one.
   expect((await profile).request().headers()['authorization']).toBe(`Bearer ${answer.token}`);
   expect((await profile).status()).toBe(200);
-  await page.getByText('NO', { exact: true }).waitFor();
-  // The profile answer has been handled by now; it must not move the app.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByText('NO', { exact: true }).isVisible()).resolves.toBe(true);
+  await page.waitForURL(/\/menu$/);
+  expect(await page.getByText('NO', { exact: true }).count()).toBe(0);
+});
+
+test('with the service out of reach the sign-in says so and keeps the form', async () => {
+  await openSignIn();
+  await page.route('**/auth/login', (route) => route.abort('connectionrefused'));
+  await usernameField().fill(MANAGER.username);
+  await passwordField().fill(MANAGER.password);
+  // Enter in the password field submits, as the button does.
+  await passwordField().press('Enter');
+  await page.getByText('Cannot reach the service').waitFor();
+  expect(logins).toHaveLength(1);
+  expect(page.url()).toMatch(/\/signin$/);
+  expect(await usernameField().inputValue()).toBe(MANAGER.username);
+  expect(await stored('session')).toBeNull();
+});
+
+test('a second click while the sign-in is under way sends nothing more', async () => {
+  await openSignIn();
+  let answer: () => void = () => {};
+  await page.route('**/auth/login', (route) => {
+    answer = () => void route.continue();
+  });
+  await usernameField().fill(MANAGER.username);
+  await passwordField().fill(MANAGER.password);
+  const signin = page.getByText('Signin', { exact: true });
+  await signin.click();
+  await signin.click({ force: true });
+  await signin.click({ force: true });
+  expect(logins).toHaveLength(1);
+  answer();
+  await page.waitForURL(/\/menu$/);
+  expect(logins).toHaveLength(1);
+});
+
+test('a service out of order at start keeps the sign-in and moves the start screen home', async () => {
+  await storeDemoSignIn(context);
+  await page.route('**/auth/profile', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{"msg":"Down"}' }),
+  );
+  await open(page, '/');
+  await page.waitForURL(/\/home$/);
+  await page.getByRole('tab').first().waitFor();
+  expect(await stored('session')).not.toBeNull();
+  expect(await stored('credentials')).not.toBeNull();
 });
 
 test('signing in with the account of type "user" ends at the page for unmatched paths', async () => {

@@ -15,6 +15,8 @@ beforeEach(async () => {
 const TABS = ['Home', 'Booking', 'Rooms', 'Customers', 'Settings'];
 
 test('the index screen shows the red band reading NO', async () => {
+  // Held unanswered: an accepted profile would replace the start screen by the menu.
+  await page.route('**/auth/profile', () => {});
   await open(page, '/');
   await page.getByText('NO', { exact: true }).waitFor();
   const band = page.getByText('NO', { exact: true }).locator('..');
