@@ -6,6 +6,7 @@ import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
 import { settleSheets } from '@/ui/useBottomSheetModalTesting';
 
 import { BookingViewScreen } from './BookingViewScreen';
+import { writeHouseName } from './houseName';
 import { printHtml } from './printHtml';
 import {
   drawToasts,
@@ -161,13 +162,14 @@ test('cancelling asks first; "Yes" cancels and frees the nights', async () => {
   await settle();
 });
 
-test('"Print" sends the confirmation with the booking number and balance; "Change stay" opens the editor', async () => {
+test('"Print" sends the confirmation with the house name, booking number and balance; "Change stay" opens the editor', async () => {
+  await writeHouseName(records.connection, 'Hill View <Inn>');
   await renderView();
   await press('Print');
   expect(printHtml).toHaveBeenCalledTimes(1);
   const html = jest.mocked(printHtml).mock.calls[0][0];
   expect(html).toContain('B0001');
-  expect(html).toContain('Guest House');
+  expect(html).toContain('Hill View &lt;Inn&gt;');
   expect(html).toContain('LKR 10,000.00');
   expect(screen.getByText('Booking B0001 sent to the printer')).toBeTruthy();
   await press('Change stay');

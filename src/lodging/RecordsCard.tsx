@@ -9,6 +9,7 @@ import { Card } from '@/ui/Card';
 import { Fieldset } from '@/ui/Fieldset';
 import { Label } from '@/ui/Label';
 
+import { HouseNameField } from './HouseNameField';
 import { useOptionalConnection } from './useOptionalConnection';
 import { useSampleRecords } from './useSampleRecords';
 
@@ -47,6 +48,7 @@ function RecordsSwitchView({ value, disabled, onToggle }: SwitchViewProps) {
             {SAMPLE_RECORDS_HINT}
           </Label>
         </View>
+        <HouseNameField />
       </Fieldset>
     </Card>
   );

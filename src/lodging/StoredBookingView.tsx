@@ -15,13 +15,12 @@ import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 import { BlackButton } from './BlackButton';
 import { BookingNotFound } from './BookingNotFound';
 import { bookingActions, statusLabel, type BookingAction } from './bookingStatusActions';
+import { DEFAULT_HOUSE_NAME, readHouseName } from './houseName';
 import { ItemSheet } from './ItemSheet';
 import { PaymentSheet } from './PaymentSheet';
 import { RecordCard } from './RecordCard';
 import { SubLabel } from './SubLabel';
 import { useBookingActions } from './useBookingActions';
-
-export const DEFAULT_HOUSE_NAME = 'Guest House';
 
 const VIEW_TABLES = ['booking', 'booking_rooms', 'booking_items', 'customers'] as const;
 
@@ -71,7 +70,8 @@ function StoredBookingView({
   connection: Connection;
   booking: BookingDetails;
 }) {
-  const actions = useBookingActions(connection, booking, DEFAULT_HOUSE_NAME);
+  const { data: houseName } = useTableQuery(['app_settings'], readHouseName, []);
+  const actions = useBookingActions(connection, booking, houseName ?? DEFAULT_HOUSE_NAME);
   const paymentSheet = useBottomSheetModal([], true);
   const itemSheet = useBottomSheetModal([], true);
   const offered = bookingActions(booking.Status, booking.balanceCents);
