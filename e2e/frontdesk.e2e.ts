@@ -275,3 +275,26 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   await shown('Back to bookings').click();
   await page.waitForURL(/\/booking$/);
 }, 240000);
+
+test('"Change stay" opens the editor filled, saves the change, and "Add" then opens an empty editor', async () => {
+  await storeHouse();
+  await fillBooking('R2', day(0), day(2));
+  await saveBooking('B0001');
+  await shown('Change stay').click();
+  await shown('Change B0001').waitFor();
+  await shown('Lina Park').waitFor();
+  await shown('2 nights × LKR 5,000.00 = LKR 10,000.00').waitFor();
+  await pickRoom('R10');
+  await shown('2 nights × LKR 4,500.50 = LKR 9,001.00').waitFor();
+  await shown('Save').click();
+  await toastSays('Booking B0001 changed');
+  await page.waitForURL(/\/bookingview\?booking=B0001$/);
+  await shown('R10').waitFor();
+  expect(await total('Net total')).toBe('Net total LKR 19,001.00');
+
+  await openTab(TAB.booking);
+  await shown('Add').first().click();
+  await shown('New Booking').waitFor();
+  await shown('Choose a customer').waitFor();
+  expect(await shown(/nights ×/).count()).toBe(0);
+}, 120000);
