@@ -3,6 +3,7 @@ import { open, screenshot, storeDemoSignIn, tabTitles, setUpBrowser } from './br
 import {
   keepEarlierSignIn,
   MANAGER,
+  refusedAccount,
   TABLE,
   type DemoAccount,
   type SignInAnswer,
@@ -97,11 +98,13 @@ test('"Signin" before typing shows "Cannot be Empty" and sends nothing', async (
 
 test("a wrong password leaves the form as it was and shows the service's message", async () => {
   const earlier = await openSignIn();
-  const answer = await signIn({ username: MANAGER.username, password: 'not-the-password' });
+  // A user name of its own, so this failure counts against no account that other tests sign in as.
+  const refused = refusedAccount();
+  const answer = await signIn(refused);
   expect(answer).toEqual({ msg: 'Invalid username or password' });
   expect(page.url()).toMatch(/\/signin$/);
-  expect(await usernameField().inputValue()).toBe(MANAGER.username);
-  expect(await passwordField().inputValue()).toBe('not-the-password');
+  expect(await usernameField().inputValue()).toBe(refused.username);
+  expect(await passwordField().inputValue()).toBe(refused.password);
   expect(await page.getByText('Cannot be Empty').count()).toBe(0);
   await page.getByText('Invalid username or password').waitFor();
   expect(await stored('session')).toBeNull();
