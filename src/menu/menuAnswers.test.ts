@@ -138,7 +138,14 @@ const wellFormedProduct: fc.Arbitrary<Product> = fc.record(
     stock_master: fc.option(
       fc.record({ Name: optionalText, Category: optionalText }, { requiredKeys: [] }),
     ),
-    StockLotAvGroupVariant: fc.option(fc.dictionary(fc.string(), anyValue)),
+    // A "__proto__" key is dropped on reading (see the test below), so a product holding one is
+    // not kept as it came.
+    StockLotAvGroupVariant: fc.option(
+      fc.dictionary(
+        fc.string().filter((key) => key !== '__proto__'),
+        anyValue,
+      ),
+    ),
     StockLotAv: fc.option(fc.array(wellFormedLot)),
   },
   { requiredKeys: [] },
@@ -184,6 +191,16 @@ function isDrawable(product: unknown): boolean {
     )
   );
 }
+
+test('a "__proto__" key of an answer is dropped, never made the prototype of what is read', () => {
+  const [product] = readProducts(
+    JSON.parse('[{"id":1,"StockLotAvGroupVariant":{"__proto__":{"polluted":1},"M":[]}}]'),
+  );
+  const groups = product.StockLotAvGroupVariant as Record<string, unknown>;
+  expect(Object.getPrototypeOf(groups)).toBe(Object.prototype);
+  expect(Object.keys(groups)).toEqual(['M']);
+  expect(groups.polluted).toBeUndefined();
+});
 
 describe('the readers on any answer', () => {
   test('readMenuAnswer never throws; what it gives holds only entries of the right shape', () => {
