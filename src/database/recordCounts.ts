@@ -1,0 +1,37 @@
+import type { AsyncDatabase } from './AsyncDatabase';
+
+/** What a backup holds, as the import's question and its result name it. */
+export type RecordCounts = { rooms: number; customers: number; bookings: number };
+
+/** Active rooms, all customers, and bookings that are not cancelled. */
+export async function readRecordCounts(database: AsyncDatabase): Promise<RecordCounts> {
+  const row = await database.getFirstAsync<Record<keyof RecordCounts, number | bigint>>(
+    `SELECT
+      (SELECT count(*) FROM rooms WHERE Status = 'ACTIVE') AS rooms,
+      (SELECT count(*) FROM customers) AS customers,
+      (SELECT count(*) FROM booking WHERE COALESCE(Status, 'ACTIVE') <> 'CANCELLED') AS bookings`,
+    [],
+  );
+  return {
+    rooms: Number(row?.rooms ?? 0),
+    customers: Number(row?.customers ?? 0),
+    bookings: Number(row?.bookings ?? 0),
+  };
+}
+
+const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** "12 rooms, 40 customers and 85 bookings"; "1 room" and so on in the singular. */
+export function countsText({ rooms, customers, bookings }: RecordCounts): string {
+  return `${counted(rooms, 'room', 'rooms')}, ${counted(customers, 'customer', 'customers')} and ${counted(bookings, 'booking', 'bookings')}`;
+}
+
+/** The question asked before an import replaces the records. */
+export function importQuestion(counts: RecordCounts): string {
+  return `Replace the records on this device with the backup? It holds ${countsText(counts)}.`;
+}
+
+/** The notice after an import. */
+export function importedText(counts: RecordCounts): string {
+  return `Imported ${countsText(counts)}`;
+}
