@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { goBack } from '@/lib/goBack';
+import { BackButton } from '@/ui/BackButton';
 import { Btn } from '@/ui/Btn';
 import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
@@ -18,6 +21,7 @@ export function SignInForm({ rules }: { rules: FormRules }) {
     rules,
   );
   const { submit: signInWith, busy } = useSignInSubmit();
+  const router = useRouter();
 
   const submit = () => {
     if (!validate()) return;
@@ -27,6 +31,9 @@ export function SignInForm({ rules }: { rules: FormRules }) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="height">
+      <View style={styles.topRow}>
+        <BackButton onPress={() => goBack(router)} />
+      </View>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="logo" />
         <Label weight="600" size="10" style={styles.title}>
@@ -69,6 +76,7 @@ export function SignInForm({ rules }: { rules: FormRules }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  topRow: { backgroundColor: '#ffffff' },
   page: { backgroundColor: '#ffffff' },
   content: { flexGrow: 1, justifyContent: 'center', margin: 50 },
   logo: { width: 200, height: 200, alignSelf: 'center' },

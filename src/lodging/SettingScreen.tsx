@@ -1,19 +1,23 @@
 import DatabaseArrowDown from 'lucide-react-native/icons/database-arrow-down';
 import DatabaseArrowUp from 'lucide-react-native/icons/database-arrow-up';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { Fieldset } from '@/ui/Fieldset';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
+import { AccountCard } from './AccountCard';
 import { BlackButton } from './BlackButton';
+import { MoreCard } from './MoreCard';
 import { RecordsCard } from './RecordsCard';
 
 /** The records setting, then backup and import of the local database (not wired yet). */
 export function SettingScreen() {
   return (
     <ScreenContainer>
-      <View className="gap-2 px-1 pt-2">
+      <ScrollView contentContainerClassName="gap-2 px-1 pb-4 pt-2">
+        <AccountCard />
+        <MoreCard />
         <RecordsCard />
         <Card bgcolor="#ffffff">
           <Fieldset label="Backup Database">
@@ -29,7 +33,7 @@ export function SettingScreen() {
             </View>
           </Fieldset>
         </Card>
-      </View>
+      </ScrollView>
     </ScreenContainer>
   );
 }

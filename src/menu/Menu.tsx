@@ -1,6 +1,9 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { goBack } from '@/lib/goBack';
+import { BackButton } from '@/ui/BackButton';
 import { COLORS } from '@/ui/theme';
 
 import { CategoryCard } from './CategoryCard';
@@ -16,6 +19,7 @@ export function Menu() {
   const menu = useMenu();
   const categoryRow = useRef<ScrollView>(null);
   const { chooseTag } = menu;
+  const router = useRouter();
 
   const onTag = useCallback(
     (entry: TagEntry) => {
@@ -27,6 +31,7 @@ export function Menu() {
 
   return (
     <View testID="menu-screen" style={styles.screen}>
+      <BackButton onPress={() => goBack(router)} />
       <FilterRow testID="tag-row" loading={menu.menuLoading}>
         {menu.tags.map((entry, index) => (
           <TagCard

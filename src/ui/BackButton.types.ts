@@ -1,0 +1,1 @@
+export type BackButtonProps = { onPress: () => void };
