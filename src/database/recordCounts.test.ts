@@ -1,0 +1,38 @@
+import { importedText, importQuestion, readRecordCounts } from './recordCounts';
+import { connectTestDatabase } from './testing/sqljsDatabase';
+
+test.each([
+  [
+    { rooms: 12, customers: 40, bookings: 85 },
+    'Replace the records on this device with the backup? It holds 12 rooms, 40 customers and 85 bookings.',
+    'Imported 12 rooms, 40 customers and 85 bookings',
+  ],
+  [
+    { rooms: 1, customers: 1, bookings: 1 },
+    'Replace the records on this device with the backup? It holds 1 room, 1 customer and 1 booking.',
+    'Imported 1 room, 1 customer and 1 booking',
+  ],
+  [
+    { rooms: 0, customers: 2, bookings: 1 },
+    'Replace the records on this device with the backup? It holds 0 rooms, 2 customers and 1 booking.',
+    'Imported 0 rooms, 2 customers and 1 booking',
+  ],
+])('%j is asked about and reported in words', (counts, question, imported) => {
+  expect(importQuestion(counts)).toBe(question);
+  expect(importedText(counts)).toBe(imported);
+});
+
+test('the counts take active rooms, all customers and the bookings not cancelled', async () => {
+  const { database } = await connectTestDatabase();
+  await database.execAsync(`
+    INSERT INTO rooms (RoomNo, Name, Status, created_at, updated_at) VALUES
+      ('R1', 'One', 'ACTIVE', 0, 0), ('R2', 'Two', 'INACTIVE', 0, 0), ('R3', 'Three', 'ACTIVE', 0, 0);
+    INSERT INTO customers (CusID, Name, Tel, Address, created_at, updated_at) VALUES
+      ('CUS0001', 'A', '1', 'x', 0, 0);
+    INSERT INTO booking (BookingNo, CusID, Status, created_at, updated_at) VALUES
+      ('B0001', 'CUS0001', 'ACTIVE', 0, 0), ('B0002', 'CUS0001', 'CANCELLED', 0, 0),
+      ('B0003', 'CUS0001', 'CHECKED_OUT', 0, 0), ('B0004', 'CUS0001', NULL, 0, 0);
+  `);
+  expect(await readRecordCounts(database)).toEqual({ rooms: 2, customers: 1, bookings: 3 });
+  database.close();
+});
