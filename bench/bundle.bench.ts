@@ -1,13 +1,14 @@
 /**
  * Web bundle: the gzipped JavaScript a browser has loaded when the first text is drawn, and
- * all the JavaScript of the export, the app against the blank app exported in the same run.
+ * all the JavaScript of the export, the app against the blank app and the road reference
+ * exported in the same run. Android bundle: the Hermes bytecode of the app against the road's.
  */
 import type { Request } from 'playwright-core';
-import { BUILDS, runCount, webUrl, type BuildName } from './lib/config';
+import { ANDROID_BUILDS, BUILDS, runCount, webUrl, type BuildName } from './lib/config';
 import { drawWatchScript, freshPage, waitForMarks } from './lib/browser';
 import { writeFigures } from './lib/results';
 import { startServers } from './lib/servers';
-import { buildFile, gzipKb, scriptFiles } from './lib/sizes';
+import { buildFile, bytecodeKb, gzipKb, scriptFiles } from './lib/sizes';
 
 type Load = { beforeFirstText: number; requests: string[] };
 
@@ -43,11 +44,11 @@ async function loadOnce(build: BuildName): Promise<Load> {
 
 async function main() {
   const runs = runCount(3);
-  const servers = await startServers(['app', 'blank']);
-  const before: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+  const servers = await startServers(['app', 'blank', 'road']);
+  const before: Record<'app' | 'blank' | 'road', number[]> = { app: [], blank: [], road: [] };
   try {
     for (let run = 0; run < runs; run += 1) {
-      for (const build of ['app', 'blank'] as const) {
+      for (const build of ['app', 'blank', 'road'] as const) {
         const load = await loadOnce(build);
         before[build].push(load.beforeFirstText);
         if (run === 0)
@@ -59,23 +60,29 @@ async function main() {
   }
   const total = (build: BuildName) =>
     scriptFiles(BUILDS[build]).reduce((sum, file) => sum + gzipKb(file), 0);
+  const web = (name: string, app: number[], reference: 'blank' | 'road', samples: number[]) => ({
+    benchmark: 'Web bundle',
+    name,
+    unit: 'KB',
+    app,
+    reference: samples,
+    referenceName: reference,
+  });
+  const beforeName = 'JS loaded before the first text is drawn, gzipped';
+  const wholeName = 'JS of the whole export, gzipped';
   writeFigures('bundle', [
+    { ...web(beforeName, before.app, 'road', before.road), goal: 1.0 },
+    web(beforeName, before.app, 'blank', before.blank),
+    web(wholeName, [total('app')], 'road', [total('road')]),
+    web(wholeName, [total('app')], 'blank', [total('blank')]),
     {
-      benchmark: 'Web bundle',
-      name: 'JS loaded before the first text is drawn, gzipped',
+      benchmark: 'Android bundle',
+      name: 'Hermes bytecode of the export',
       unit: 'KB',
-      app: before.app,
-      reference: before.blank,
-      referenceName: 'blank',
-      goal: 1.5,
-    },
-    {
-      benchmark: 'Web bundle',
-      name: 'JS of the whole export, gzipped',
-      unit: 'KB',
-      app: [total('app')],
-      reference: [total('blank')],
-      referenceName: 'blank',
+      app: [bytecodeKb(ANDROID_BUILDS.app)],
+      reference: [bytecodeKb(ANDROID_BUILDS.road)],
+      referenceName: 'road',
+      goal: 1.3,
     },
   ]);
 }

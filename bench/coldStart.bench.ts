@@ -1,16 +1,18 @@
 /**
- * Cold start: a fresh headless Chromium profile per run, runs alternating between the app and
- * the blank app; time from navigation to the first drawn text, and for the app also to the
- * home tab's "Overview" that a first start leads to.
+ * Cold start: a fresh headless Chromium profile per run, runs rotating between the app, the
+ * blank app and the road reference; time from navigation to the first drawn text, and for the
+ * app also to the home tab's "Overview" that a first start leads to.
  */
-import { runCount, webUrl, type BuildName } from './lib/config';
+import { runCount, webUrl } from './lib/config';
 import { drawWatchScript, freshPage, waitForMarks } from './lib/browser';
 import { writeFigures } from './lib/results';
 import { startServers } from './lib/servers';
 
 const HOME_TEXT = 'Overview';
+const BUILDS = ['app', 'blank', 'road'] as const;
+type Measured = (typeof BUILDS)[number];
 
-async function startOnce(build: BuildName, watched: string[]) {
+async function startOnce(build: Measured, watched: string[]) {
   const fresh = await freshPage();
   try {
     await fresh.page.addInitScript(drawWatchScript(watched));
@@ -25,13 +27,13 @@ async function startOnce(build: BuildName, watched: string[]) {
 
 async function main() {
   const runs = runCount(10);
-  const servers = await startServers(['app', 'blank']);
-  const firstText: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+  const servers = await startServers([...BUILDS]);
+  const firstText: Record<Measured, number[]> = { app: [], blank: [], road: [] };
   const home: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      // Alternate which goes first so that neither always meets a warmer machine.
-      const order: ('app' | 'blank')[] = run % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      // Rotate which goes first so that none always meets a warmer machine.
+      const order = BUILDS.map((_, index) => BUILDS[(index + run) % BUILDS.length]);
       for (const build of order) {
         const marks = await startOnce(build, build === 'app' ? [HOME_TEXT] : []);
         firstText[build].push(marks.firstText as number);
@@ -42,7 +44,17 @@ async function main() {
   } finally {
     await servers.close();
   }
+  const homeNote = home.length ? undefined : `"${HOME_TEXT}" never drawn within 30 s`;
   writeFigures('coldStart', [
+    {
+      benchmark: 'Cold start',
+      name: 'navigation to the first drawn text',
+      unit: 'ms',
+      app: firstText.app,
+      reference: firstText.road,
+      referenceName: 'road',
+      goal: 1.0,
+    },
     {
       benchmark: 'Cold start',
       name: 'navigation to the first drawn text',
@@ -50,7 +62,16 @@ async function main() {
       app: firstText.app,
       reference: firstText.blank,
       referenceName: 'blank',
+    },
+    {
+      benchmark: 'Cold start',
+      name: `navigation to the home tab's "${HOME_TEXT}" on a first start`,
+      unit: 'ms',
+      app: home,
+      reference: firstText.road,
+      referenceName: 'road, first text',
       goal: 1.5,
+      note: homeNote,
     },
     {
       benchmark: 'Cold start',
@@ -59,7 +80,7 @@ async function main() {
       app: home,
       reference: firstText.blank,
       referenceName: 'blank, first text',
-      note: home.length ? undefined : `"${HOME_TEXT}" never drawn within 30 s`,
+      note: homeNote,
     },
   ]);
 }

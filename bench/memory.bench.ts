@@ -1,7 +1,7 @@
 /**
  * Memory: the JavaScript heap in use (after a full garbage collection) once the start has
  * finished, and again after every screen has been opened once in the same page, the app
- * against the blank app, each run on a fresh profile. The app runs as its hook build, whose
+ * against the blank app and the road reference, each run on a fresh profile. The app runs as its hook build, whose
  * navigation hook opens the screens without reloading the page.
  */
 import type { CDPSession, Page } from 'playwright-core';
@@ -14,6 +14,9 @@ import { startServers } from './lib/servers';
 
 /** Every screen of the route table, opened in turn inside one page, ending on the index. */
 export const SCREENS = [...ROUTE_PATHS.filter((path) => path !== '/'), '/'];
+
+const MEASURED = ['app', 'blank', 'road'] as const;
+type Measured = (typeof MEASURED)[number];
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -32,7 +35,7 @@ async function openInPage(page: Page, path: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function measure(build: 'hooks' | 'blank') {
+async function measure(build: 'hooks' | 'blank' | 'road') {
   const fresh = await freshPage();
   try {
     const cdp = await fresh.context.newCDPSession(fresh.page);
@@ -58,13 +61,13 @@ async function measure(build: 'hooks' | 'blank') {
 
 async function main() {
   const runs = runCount(5);
-  const servers = await startServers(['hooks', 'blank']);
-  const start: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
-  const screens: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+  const servers = await startServers(['hooks', 'blank', 'road']);
+  const start: Record<Measured, number[]> = { app: [], blank: [], road: [] };
+  const screens: Record<Measured, number[]> = { app: [], blank: [], road: [] };
   try {
     for (let run = 0; run < runs; run += 1) {
-      for (const build of run % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const)) {
-        const result = await measure(build === 'app' ? 'hooks' : 'blank');
+      for (const build of MEASURED.map((_, i) => MEASURED[(i + run) % MEASURED.length])) {
+        const result = await measure(build === 'app' ? 'hooks' : build);
         start[build].push(result.afterStart);
         screens[build].push(result.afterScreens);
         if (run === 0 && build === 'app') console.log(`opened: ${result.visited.join(' ')}`);
@@ -74,6 +77,14 @@ async function main() {
     await servers.close();
   }
   writeFigures('memory', [
+    {
+      benchmark: 'Memory',
+      name: 'JS heap in use after start',
+      unit: 'MB',
+      app: start.app,
+      reference: start.road,
+      referenceName: 'road',
+    },
     {
       benchmark: 'Memory',
       name: 'JS heap in use after start',

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 /** Where the benchmarks keep their builds and results, and the ports they serve on. */
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const BLANK_ROOT = resolve(PROJECT_ROOT, 'bench/blank');
+/** The blank app plus the work a start of the app cannot skip with its libraries. */
+export const ROAD_ROOT = resolve(PROJECT_ROOT, 'bench/road');
 
 /** BENCH_DIR_PREFIX moves the builds and results, so that two runs at once keep apart. */
 const DIR_PREFIX = process.env.BENCH_DIR_PREFIX || 'dist-bench';
@@ -13,9 +15,16 @@ export const BUILDS = {
   /** The app with its browser-test hooks, for figures that need seeded rows. */
   hooks: resolve(PROJECT_ROOT, `${DIR_PREFIX}-hooks`),
   blank: resolve(PROJECT_ROOT, `${DIR_PREFIX}-blank`),
+  road: resolve(PROJECT_ROOT, `${DIR_PREFIX}-road`),
 } as const;
 
 export type BuildName = keyof typeof BUILDS;
+
+/** Android exports (Hermes bytecode) of the app and of the road reference. */
+export const ANDROID_BUILDS = {
+  app: resolve(PROJECT_ROOT, `${DIR_PREFIX}-android-app`),
+  road: resolve(PROJECT_ROOT, `${DIR_PREFIX}-android-road`),
+} as const;
 
 export const RESULTS_DIR = resolve(PROJECT_ROOT, `${DIR_PREFIX}-results`);
 
@@ -25,6 +34,7 @@ export const PORTS = {
   api: BASE_PORT + 1,
   blank: BASE_PORT + 2,
   hooks: BASE_PORT + 3,
+  road: BASE_PORT + 4,
 } as const;
 
 export const API_URL = `http://127.0.0.1:${PORTS.api}/api`;
