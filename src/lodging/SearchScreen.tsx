@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Connection } from '@/database/connection';
 import { centsText, readHomeFigures, recentBookings } from '@/database/homeFigures';
@@ -11,6 +11,7 @@ import { BookingCard } from './BookingCard';
 import { HomeTiles, SAMPLE_TILE_TEXTS, type HomeTileTexts } from './HomeTiles';
 import { RecordsMode } from './RecordsMode';
 import { BOOKING } from './sampleData';
+import { TodaySections } from './TodaySections';
 
 export const NO_BOOKINGS_TEXT = 'No bookings yet.';
 
@@ -49,8 +50,11 @@ const FIGURE_TABLES = ['booking', 'rooms', 'customers'] as const;
 const RECENT_TABLES = ['booking', 'booking_rooms', 'customers'] as const;
 const NOT_YET: HomeTileTexts = { bookings: '', rooms: '', customers: '', pending: '', paid: '' };
 
-/** The counts and sums of the stored records, and the five newest bookings. */
-function StoredHome(_props: { connection: Connection }) {
+/**
+ * The counts and sums of the stored records, today's arrivals and departures, and the five
+ * newest bookings; it scrolls, as the day's cards may not fit a phone's screen.
+ */
+function StoredHome({ connection }: { connection: Connection }) {
   const { data: figures } = useTableQuery(FIGURE_TABLES, readHomeFigures, []);
   const { data: recent } = useTableQuery(RECENT_TABLES, (c) => recentBookings(c, 5), []);
   const texts: HomeTileTexts = figures
@@ -64,27 +68,30 @@ function StoredHome(_props: { connection: Connection }) {
     : NOT_YET;
   return (
     <ScreenContainer>
-      <Heading>Overview</Heading>
-      <HomeTiles texts={texts} />
-      <Heading>Recent Booking</Heading>
-      <View className="px-1">
-        {recent?.length === 0 && (
-          <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
-            {NO_BOOKINGS_TEXT}
-          </Label>
-        )}
-        {recent?.map((booking) => (
-          <BookingCard
-            key={booking.id}
-            stored
-            data={{
-              Date: booking.Date ?? '',
-              BookingNo: booking.BookingNo,
-              NetTotal: booking.NetTotal,
-            }}
-          />
-        ))}
-      </View>
+      <ScrollView className="flex-1">
+        <Heading>Overview</Heading>
+        <HomeTiles texts={texts} />
+        <TodaySections connection={connection} />
+        <Heading>Recent Booking</Heading>
+        <View className="px-1">
+          {recent?.length === 0 && (
+            <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+              {NO_BOOKINGS_TEXT}
+            </Label>
+          )}
+          {recent?.map((booking) => (
+            <BookingCard
+              key={booking.id}
+              stored
+              data={{
+                Date: booking.Date ?? '',
+                BookingNo: booking.BookingNo,
+                NetTotal: booking.NetTotal,
+              }}
+            />
+          ))}
+        </View>
+      </ScrollView>
     </ScreenContainer>
   );
 }
