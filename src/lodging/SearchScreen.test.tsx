@@ -1,35 +1,49 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { registerCSS, setupAllComponents } from 'react-native-css-interop/test';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { IconHolder } from '@/ui/IconHolder';
-import { Label } from '@/ui/Label';
 
 import { SearchScreen } from './SearchScreen';
 import { TileCard } from './TileCard';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
+// The tile's look comes from utility classes: register those it uses so the drawn styles can be
+// read, as the app's stylesheet gives them.
+const TILE_CSS = `
+  .text-slate-500 { color: #64748b; } .text-slate-300 { color: #cbd5e1; }
+  .text-white { color: #ffffff; } .text-zinc-300 { color: #d4d4d8; }
+  .bg-zinc-700 { background-color: #3f3f46; } .size-5 { width: 20px; height: 20px; }
+`;
+
+/** The first native node a component draws, and its flattened style. */
+function drawn(component: ReactTestInstance) {
+  const [node] = component.findAll((child) => typeof child.type === 'string');
+  return { props: node.props, style: StyleSheet.flatten(node.props.style) ?? {} };
+}
+
 describe('TileCard', () => {
-  test('given only label, val and icon it takes its defaults', () => {
-    render(<TileCard label="Rooms" val="8" icon="BedDouble" />);
-    const card = screen.UNSAFE_getByType(Card);
-    expect(card.props.bgcolor).toBe('#ffffff');
-    const [caption, figure] = screen.UNSAFE_getAllByType(Label);
-    expect(caption.props.className).toBe('text-slate-500');
-    expect(caption.props.children).toBe('Rooms');
-    expect(figure.props.className).toBe('');
-    expect(figure.props.children).toBe('8');
-    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
-      name: 'BedDouble',
-      className: 'size-5',
-    });
-    expect(screen.UNSAFE_getByType(IconHolder).props.className).toBe('');
+  beforeAll(() => {
+    setupAllComponents();
+    registerCSS(TILE_CSS);
   });
 
-  test('a coloured tile hands its classes to the holder, icon and texts', () => {
+  test('given only label, val and icon it takes its defaults', () => {
+    render(<TileCard label="Rooms" val="8" icon="BedDouble" />);
+    expect(drawn(screen.UNSAFE_getByType(Card)).style.backgroundColor).toBe('#ffffff');
+    expect(screen.getByText('Rooms')).toHaveStyle({ color: '#64748b' });
+    expect(StyleSheet.flatten(screen.getByText('8').props.style).color).toBeUndefined();
+    const glyph = drawn(screen.UNSAFE_getByType(Icon)).props;
+    expect(glyph).toMatchObject({ width: 20, height: 20 });
+    expect(drawn(screen.UNSAFE_getByType(IconHolder)).style.backgroundColor).toBeUndefined();
+  });
+
+  test('a coloured tile draws its holder, icon and texts in its colours', () => {
     render(
       <TileCard
         label="Total Paid"
@@ -42,18 +56,12 @@ describe('TileCard', () => {
         valcolor="text-white"
       />,
     );
-    const [cardView] = screen
-      .UNSAFE_getByType(Card)
-      .findAll((node) => typeof node.type === 'string');
-    const { backgroundColor } = StyleSheet.flatten(cardView.props.style);
-    expect(backgroundColor).toBe('#497d00');
-    expect(screen.UNSAFE_getByType(Icon).props.className).toBe('text-zinc-300 size-5');
-    expect(screen.UNSAFE_getByType(IconHolder).props.className).toBe('bg-zinc-700');
-    const [caption, figure] = screen.UNSAFE_getAllByType(Label);
-    expect([caption.props.className, figure.props.className]).toEqual([
-      'text-slate-300',
-      'text-white',
-    ]);
+    expect(drawn(screen.UNSAFE_getByType(Card)).style.backgroundColor).toBe('#497d00');
+    const glyph = drawn(screen.UNSAFE_getByType(Icon)).props;
+    expect(glyph).toMatchObject({ width: 20, height: 20, stroke: '#d4d4d8' });
+    expect(drawn(screen.UNSAFE_getByType(IconHolder)).style.backgroundColor).toBe('#3f3f46');
+    expect(screen.getByText('Total Paid')).toHaveStyle({ color: '#cbd5e1' });
+    expect(screen.getByText('8500.00')).toHaveStyle({ color: '#ffffff' });
   });
 });
 
