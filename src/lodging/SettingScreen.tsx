@@ -1,17 +1,14 @@
-import DatabaseArrowDown from 'lucide-react-native/icons/database-arrow-down';
-import DatabaseArrowUp from 'lucide-react-native/icons/database-arrow-up';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Card } from '@/ui/Card';
-import { Fieldset } from '@/ui/Fieldset';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { AccountCard } from './AccountCard';
-import { BlackButton } from './BlackButton';
+import { BackupCard } from './BackupCard';
+import { ImportCard } from './ImportCard';
 import { MoreCard } from './MoreCard';
 import { RecordsCard } from './RecordsCard';
 
-/** The records setting, then backup and import of the local database (not wired yet). */
+/** The records setting, then backup and import of the local database. */
 export function SettingScreen() {
   return (
     <ScreenContainer>
@@ -19,20 +16,8 @@ export function SettingScreen() {
         <AccountCard />
         <MoreCard />
         <RecordsCard />
-        <Card bgcolor="#ffffff">
-          <Fieldset label="Backup Database">
-            <View className="pb-3">
-              <BlackButton text="Backup" icon={DatabaseArrowUp} />
-            </View>
-          </Fieldset>
-        </Card>
-        <Card bgcolor="#ffffff">
-          <Fieldset label="Import Database">
-            <View className="pb-3">
-              <BlackButton text="Import" icon={DatabaseArrowDown} />
-            </View>
-          </Fieldset>
-        </Card>
+        <BackupCard />
+        <ImportCard />
       </ScrollView>
     </ScreenContainer>
   );
