@@ -74,6 +74,18 @@ describe('new booking editor', () => {
     expect(chosenRooms()).toEqual(['R0001', 'R0001']);
   });
 
+  test('a second press on the closing picker adds no second room', () => {
+    renderEditor();
+    fireEvent.press(screen.getByText('Add'));
+    settleSheets(screen);
+    const choice = screen.getAllByText('R0002').at(-1)!;
+    fireEvent.press(choice);
+    // Still drawn while it slides away, the same choice takes a second press.
+    fireEvent.press(choice);
+    settleSheets(screen);
+    expect(chosenRooms()).toEqual(['R0002']);
+  });
+
   test('closing the picker without a pick adds nothing', () => {
     renderEditor();
     pick('R0001');

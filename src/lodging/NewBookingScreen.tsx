@@ -3,6 +3,7 @@ import Save from 'lucide-react-native/icons/save';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { pressGate } from '@/lib/pressGate';
 import { Btn } from '@/ui/Btn';
 import { Fieldset } from '@/ui/Fieldset';
 import { Label } from '@/ui/Label';
@@ -38,8 +39,14 @@ function SampleNewBookingScreen() {
     setSelectList(ROOMS);
   }, [setSelectList]);
 
-  const onAddNewRoom = () => setShowModal(true);
+  // Only the first choice of each opening of the picker counts.
+  const [picking] = useState(pressGate);
+  const onAddNewRoom = () => {
+    picking.open();
+    setShowModal(true);
+  };
   const onSelectRoom = (room: RoomRecord) => {
+    if (!picking.take()) return;
     setChosenRooms((chosen) => appendRoom(chosen, room));
     setShowModal(false);
   };
