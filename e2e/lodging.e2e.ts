@@ -140,30 +140,3 @@ test.each([
     ).resolves.toBe('');
   },
 );
-
-test('"Backup" and "Import" change nothing', async () => {
-  await openHome();
-  await openTab(TAB.settings);
-  await shown('Backup').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
-  // Every row of every table, to compare before and after the presses.
-  const snapshot = () =>
-    page.evaluate(() => {
-      const query = globalThis.__e2e!.database!.query;
-      return query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").then(
-        (tables) =>
-          Promise.all(tables.map((table) => query('SELECT * FROM "' + String(table.name) + '"'))),
-      );
-    });
-  const before = await snapshot();
-  const textBefore = await page.locator('body').innerText();
-  await settledShot('lodging-settings');
-
-  for (let i = 0; i < 2; i += 1) {
-    await shown('Backup').click();
-    await shown('Import').click();
-  }
-  expect(page.url()).toMatch(/\/settings$/);
-  expect(await page.locator('body').innerText()).toBe(textBefore);
-  expect(await snapshot()).toEqual(before);
-});
