@@ -209,14 +209,22 @@ async function main() {
     ),
     ...rows('Growth: home tiles', (n) => `their queries alone, ${house(n)}`, 'homeQuery'),
     ...rows('Growth: customers list', (n) => `first drawn list, ${house(n)}`, 'customersDrawn', 2),
-    ...rows('Growth: customers list', (n) => `its query alone, ${house(n)}`, 'customersQuery'),
+    ...rows(
+      'Growth: customers list',
+      (n) => `its query alone (first page), ${house(n)}`,
+      'customersQuery',
+    ),
     ...rows(
       'Growth: customers search',
       (n) => `keystroke to redrawn list, ${house(n)}`,
       'keystroke',
       2,
     ),
-    ...rows('Growth: customers search', (n) => `its query alone, ${house(n)}`, 'searchQuery'),
+    ...rows(
+      'Growth: customers search',
+      (n) => `its query alone (first page), ${house(n)}`,
+      'searchQuery',
+    ),
     ...rows(
       'Growth: room picker',
       (n) => `roomsForStay (20 rooms), ${n} bookings`,

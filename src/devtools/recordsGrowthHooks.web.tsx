@@ -4,6 +4,7 @@ import { saveNewBooking } from '@/database/bookingWrites';
 import { listBookings } from '@/database/bookingQueries';
 import type { Connection } from '@/database/connection';
 import { listCustomers } from '@/database/customerQueries';
+import { CUSTOMER_PAGE } from '@/lodging/StoredCustomerScreen';
 import { readHomeFigures, recentBookings } from '@/database/homeFigures';
 import { roomsForStay } from '@/database/roomAvailability';
 import { BookingScreen } from '@/lodging/BookingScreen';
@@ -69,8 +70,9 @@ export function recordsGrowthHooks(): RecordsGrowthHooks {
     (connection: Connection, search: string) => Promise<unknown>
   > = {
     home: (connection) => Promise.all([readHomeFigures(connection), recentBookings(connection, 5)]),
-    customers: (connection) => listCustomers(connection),
-    search: (connection, search) => listCustomers(connection, search),
+    // The list reads a page at a time, as the screen does.
+    customers: (connection) => listCustomers(connection, '', CUSTOMER_PAGE),
+    search: (connection, search) => listCustomers(connection, search, CUSTOMER_PAGE),
     roomsForStay: (connection) => roomsForStay(connection, stayFromToday(0)),
     listBookings: (connection) => listBookings(connection),
     save: async (connection) => {
