@@ -17,7 +17,6 @@ import {
 } from './recordsTesting';
 import { saveBackupFile } from './saveBackupFile';
 import type { SavedBackup } from './saveBackupFile.types';
-import { safetyCopies } from './safetyCopiesStore';
 
 jest.mock('../../node_modules/expo-sqlite/build/SQLiteDatabase', () => ({
   openDatabaseAsync: jest.fn(),
@@ -28,7 +27,10 @@ jest.mock('@/database/expoDatabaseFiles', () => ({
 }));
 jest.mock('./saveBackupFile', () => ({ saveBackupFile: jest.fn() }));
 jest.mock('./pickBackupFile', () => ({ pickBackupFile: jest.fn() }));
-jest.mock('./safetyCopiesStore', () => ({ safetyCopies: { keep: jest.fn(async () => {}) } }));
+const mockKeep = jest.fn(async () => {});
+jest.mock('@/database/platformSafetyCopies', () => ({
+  platformSafetyCopies: () => ({ keep: mockKeep }),
+}));
 
 setUpRecordsTests();
 
@@ -39,7 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   saveFile.mockReset();
   pickFile.mockReset();
-  (safetyCopies.keep as jest.Mock).mockClear();
+  mockKeep.mockClear();
 });
 
 /** A promise and the calls that settle it, to hold a step open while the test presses. */
@@ -164,7 +166,7 @@ describe('Import', () => {
 
     fireEvent.press(screen.getByText('No'));
     await settleReads();
-    expect(safetyCopies.keep).not.toHaveBeenCalled();
+    expect(mockKeep).not.toHaveBeenCalled();
     expect(await database.getAllAsync('SELECT RoomNo FROM rooms', [])).toEqual([]);
     expect(busy('Import')).toBe(false);
 

@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { DATABASE_NAME } from '@/database/DatabaseProvider';
 import type { DatabaseFiles } from '@/database/DatabaseFiles';
 import { expoDatabaseFiles } from '@/database/expoDatabaseFiles';
+import { platformSafetyCopies } from '@/database/platformSafetyCopies';
 import type { SafetyCopies } from '@/database/safetyCopies';
 
 import { useOptionalConnection } from './useOptionalConnection';
-import { safetyCopies } from './safetyCopiesStore';
 
 export type BackupDatabase = { files: DatabaseFiles; safetyCopies: SafetyCopies };
 
@@ -21,6 +21,6 @@ export function useBackupDatabase(): BackupDatabase | null {
     if (!connection) return null;
     // The provider's database is expo-sqlite's own: its connection only narrows the type.
     const files = expoDatabaseFiles(connection.database as SQLiteDatabase, DATABASE_NAME);
-    return { files, safetyCopies };
+    return { files, safetyCopies: platformSafetyCopies() };
   }, [connection]);
 }
