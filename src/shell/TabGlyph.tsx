@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 const ICON_SIZE = 20;
 
 function HomeGlyph({ color, size }: { color: string; size: number }) {
-  return <FontAwesome name="home" color={color} size={size} />;
+  // The font's glyph is a character: kept out of the button's accessible name.
+  return <FontAwesome name="home" color={color} size={size} aria-hidden />;
 }
 
 const GLYPHS = {

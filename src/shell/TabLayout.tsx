@@ -22,6 +22,9 @@ export const TAB_BUTTONS = [
   { name: 'settings', title: 'Settings', icon: tabIcon('settings') },
 ] as const;
 
+/** Tint of the buttons that are not selected. */
+export const TAB_INACTIVE_TINT = '#666666';
+
 /** Screens of the group that have no button in the bar. */
 export const HIDDEN_TABS = ['newbooking', 'bookingview', 'bookingai'] as const;
 
@@ -65,11 +68,18 @@ export function TabLayout() {
         tabBarActiveBackgroundColor: '#222',
         tabBarInactiveBackgroundColor: '#ffffff',
         tabBarActiveTintColor: '#ffffff',
+        // 5.7:1 on the white buttons; the navigator's own grey reads too faintly.
+        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         ...SHIFT,
       }}
     >
       {TAB_BUTTONS.map(({ name, title, icon }) => (
-        <Tabs.Screen key={name} name={name} options={{ title, tabBarIcon: icon }} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          // Named by the title alone: the icon's glyph is not part of the name.
+          options={{ title, tabBarIcon: icon, tabBarAccessibilityLabel: title }}
+        />
       ))}
       {HIDDEN_TABS.map((name) => (
         <Tabs.Screen key={name} name={name} options={{ href: null, ...SHIFT }} />

@@ -7,12 +7,7 @@ import { ignorePress } from '@/lib/ignorePress';
 
 export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${task.title}. ${task.detail} ${task.category}, ${task.due}`}
-      onPress={ignorePress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={ignorePress} style={styles.card}>
       <View style={[styles.tile, { backgroundColor: task.color }]}>
         <Text style={styles.icon}>{task.icon}</Text>
       </View>
@@ -26,14 +21,8 @@ export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
           <Text style={styles.due}>• {task.due}</Text>
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: false }}
-        accessibilityLabel={`Tick ${task.title}`}
-        onPress={ignorePress}
-        hitSlop={8}
-        style={styles.check}
-      />
+      {/* Drawn only: a press on it is a press on the row, and it is no checkbox. */}
+      <View style={styles.check} />
     </Pressable>
   );
 });

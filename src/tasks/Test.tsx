@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,17 +9,21 @@ import { TaskRow } from './TaskRow';
 import { FONTS } from '@/lib/fonts';
 import { TASK_COLORS } from './taskPalette';
 import { ignorePress } from '@/lib/ignorePress';
+import { goBack } from '@/lib/goBack';
+import { BackButton } from '@/ui/BackButton';
 
 /** The sample task list with its search and category filter. */
 export function Test() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('All');
   const [searchFocused, setSearchFocused] = useState(false);
+  const router = useRouter();
   const tasks = useMemo(() => filterTasks(SAMPLE_TASKS, search, category), [search, category]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
+      <BackButton onPress={() => goBack(router)} />
       <View style={styles.header}>
         <View>
           <Text style={styles.date}>MONDAY, MAY 20</Text>
@@ -26,7 +31,7 @@ export function Test() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel="Profile JD"
           onPress={ignorePress}
           style={styles.profile}
         >

@@ -111,3 +111,35 @@ describe('Btn', () => {
     expect(areaStyle().flex).toBe(1);
   });
 });
+
+describe('Btn touch area', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  test('a button drawn smaller than 48 by 48 is widened to it, a large one is not', () => {
+    const onLayout = jest.fn();
+    render(<Btn variant="border-sm" text="Add" onLayout={onLayout} />);
+    fireEvent(screen.getByRole('button'), 'layout', layout(40, 20));
+    expect(screen.getByRole('button').props.hitSlop).toEqual({
+      left: 4,
+      right: 4,
+      top: 14,
+      bottom: 14,
+    });
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByRole('button'), 'layout', layout(300, 50));
+    expect(screen.getByRole('button').props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    });
+  });
+
+  test("a caller's own hit slop is kept", () => {
+    render(<Btn text="Go" hitSlop={30} />);
+    fireEvent(screen.getByRole('button'), 'layout', layout(40, 20));
+    expect(screen.getByRole('button').props.hitSlop).toBe(30);
+  });
+});

@@ -9,6 +9,7 @@ import {
 
 import { Label } from './Label';
 import { BUTTON_SIZES, COLORS, TEXT_COLORS, globalStyles } from './theme';
+import { useTouchSlop } from './useTouchSlop';
 
 type VariantLook = {
   area: ViewStyle;
@@ -97,14 +98,20 @@ export function Btn({
   styles,
   fullwidth = false,
   style,
+  hitSlop,
+  onLayout,
   ...rest
 }: BtnProps) {
   const look = btnLook(variant);
+  // Small variants ("border-sm", "custom-sm") draw smaller than a finger: widen their touch.
+  const touch = useTouchSlop(onLayout);
   return (
     <View style={[styles, { flexDirection: 'row', gap: 10 }, fullwidth && { width: '100%' }]}>
       <TouchableOpacity
         accessibilityRole="button"
         {...rest}
+        hitSlop={hitSlop ?? touch.hitSlop}
+        onLayout={touch.onLayout}
         onPress={onPress ? () => onPress() : undefined}
         style={[
           {
