@@ -17,6 +17,7 @@ const BENCHMARKS = [
   'databaseBrowser',
   'growth',
   'recordsGrowth',
+  'backupImport',
   'memory',
 ] as const;
 

@@ -1,6 +1,7 @@
 import { ProductGrid } from '@/menu/ProductGrid';
 import { gridCells } from '@/menu/menuSelection';
 import { BookingAi } from '@/dashboard/BookingAi';
+import { backupImportHooks } from './backupImportHooks';
 import { mountGrowthView, unmountGrowthView } from './growthMount.web';
 import { growthDashboardState, growthProducts } from './growthRows';
 import { putPageTestHook } from './pageTestHooks';
@@ -27,6 +28,7 @@ export function installGrowthHooks(): void {
         />,
       ),
     records: recordsGrowthHooks(),
+    backupImport: backupImportHooks(),
     clear: unmountGrowthView,
   });
 }

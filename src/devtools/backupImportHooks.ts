@@ -1,0 +1,93 @@
+import { deserializeDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { writeSampleRecords } from '@/database/appSettings';
+import { makeBackup } from '@/database/backupDatabase';
+import { DATABASE_NAME } from '@/database/DatabaseProvider';
+import { expoDatabaseFiles } from '@/database/expoDatabaseFiles';
+import { importBackup } from '@/database/importDatabase';
+import { platformSafetyCopies } from '@/database/platformSafetyCopies';
+import { benchAppConnection } from './benchConnection';
+import { seedHouseRecords } from './recordsSeed';
+
+/** The backup and import benchmark's work in the page, each step the milliseconds it took. */
+export interface BackupImportHooks {
+  /** Replaces the stored records by `bookings` bookings (and as many customers); "Sample records" off. */
+  seed(bookings: number): Promise<void>;
+  /** `makeBackup` on the app's database files; its bytes are kept for the imports. Returns the size too. */
+  backup(): Promise<{ ms: number; bytes: number }>;
+  /** The reference: the open database's bytes by `serializeAsync()` on the app's own connection. */
+  plainCopy(): Promise<number>;
+  /** `importBackup` of the bytes of the last `backup()`, with the platform's safety copy. */
+  importLast(): Promise<number>;
+  /** The reference: the last backup's bytes opened in memory, `PRAGMA integrity_check`, closed. */
+  checkedCopy(): Promise<number>;
+}
+
+declare module './pageTestHooks' {
+  interface GrowthTestHooks {
+    backupImport?: BackupImportHooks;
+  }
+}
+
+function appFiles() {
+  const connection = benchAppConnection();
+  // The provider's database is expo-sqlite's own, as the settings screen uses it.
+  return expoDatabaseFiles(connection.database as SQLiteDatabase, DATABASE_NAME);
+}
+
+async function timed<T>(task: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const started = performance.now();
+  const value = await task();
+  return { ms: performance.now() - started, value };
+}
+
+/** The page's side of the backup and import benchmark, on the app's connection. */
+export function backupImportHooks(): BackupImportHooks {
+  let last: Uint8Array | null = null;
+  const lastBackup = () => {
+    if (!last) throw new Error('Make a backup before importing it');
+    return last;
+  };
+  return {
+    seed: async (bookings) => {
+      last = null;
+      const connection = benchAppConnection();
+      await writeSampleRecords(connection, false);
+      await seedHouseRecords(connection, bookings, bookings);
+    },
+    backup: async () => {
+      const files = appFiles();
+      const { ms, value } = await timed(() => makeBackup(files));
+      last = value.bytes;
+      return { ms, bytes: value.bytes.length };
+    },
+    plainCopy: async () => {
+      const database = appFiles().database as SQLiteDatabase;
+      const { ms, value } = await timed(() => database.serializeAsync());
+      if (!value.length) throw new Error('The plain copy came back empty');
+      return ms;
+    },
+    importLast: async () => {
+      const files = appFiles();
+      const bytes = lastBackup();
+      const { ms, value } = await timed(() => importBackup(files, platformSafetyCopies(), bytes));
+      if (!value.ok) throw new Error(`The benchmark import was refused: ${value.message}`);
+      return ms;
+    },
+    checkedCopy: async () => {
+      const bytes = lastBackup();
+      const { ms, value } = await timed(async () => {
+        // In memory: no file of the web's small storage pool is taken.
+        const copy = await deserializeDatabaseAsync(bytes);
+        try {
+          return await copy.getAllAsync<Record<string, unknown>>('PRAGMA integrity_check');
+        } finally {
+          await copy.closeAsync();
+        }
+      });
+      if (value.length !== 1 || Object.values(value[0])[0] !== 'ok') {
+        throw new Error(`The copy failed its check: ${JSON.stringify(value)}`);
+      }
+      return ms;
+    },
+  };
+}
