@@ -63,10 +63,11 @@ export function TodayBookingCard({
           />
         </View>
         <Btn
-          variant="border-sm"
+          variant="custom-sm"
           text={text}
           aria-label={`${text} ${booking.BookingNo}`}
-          style={{ minHeight: 48, minWidth: 48 }}
+          // White on black: the caption stays readable (21:1), the target at least 48 by 48.
+          style={{ minHeight: 48, minWidth: 48, backgroundColor: '#000000' }}
           onPress={move === 'checkIn' ? actions.checkIn : actions.checkOut}
         />
       </View>

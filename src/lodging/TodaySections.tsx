@@ -21,7 +21,7 @@ const TODAY_TABLES = ['booking', 'booking_rooms', 'customers'] as const;
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <Label weight={700} size={8} className="px-1 pb-1 pt-2" role="heading">
+    <Label weight={700} size={8} className="px-1 pb-1 pt-2" role="heading" aria-level={2}>
       {text}
     </Label>
   );
