@@ -6,7 +6,9 @@ export const PALETTE = {
   accent: '#416FD0',
   link: '#4775DB',
   ink: '#1C2433',
-  muted: '#747E8D',
+  /** Secondary text: 5.4:1 on the page, 5.8:1 on a card. */
+  muted: '#5F6676',
+  /** Placeholders of the form fields only: too faint for text that stays. */
   faint: '#9AA2B1',
   switcherIdle: '#929BA9',
   disabled: '#AEB8CB',

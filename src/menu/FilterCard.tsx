@@ -1,4 +1,5 @@
-import { Pressable, type PressableProps } from 'react-native';
+import { type PressableProps } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 
 import { Label } from '@/ui/Label';
 import { COLORS } from '@/ui/theme';
@@ -13,7 +14,7 @@ export const FILTER_CARD_WIDTH = 120;
 /** The fixed-width card of the tag and category rows. */
 export function FilterCard({ text, active = false, style, ...pressable }: FilterCardProps) {
   return (
-    <Pressable
+    <TouchPressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       {...pressable}
@@ -34,6 +35,6 @@ export function FilterCard({ text, active = false, style, ...pressable }: Filter
       >
         {typeof text === 'string' || typeof text === 'number' ? String(text) : ''}
       </Label>
-    </Pressable>
+    </TouchPressable>
   );
 }

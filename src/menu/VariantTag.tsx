@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 
 import { Label } from '@/ui/Label';
 
@@ -23,7 +24,7 @@ export function VariantTag({
   activeTextStyle,
 }: VariantTagProps) {
   return (
-    <Pressable
+    <TouchPressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
@@ -42,6 +43,6 @@ export function VariantTag({
       <Label size={8} weight="600" style={[textStyle, active && activeTextStyle]}>
         {text}
       </Label>
-    </Pressable>
+    </TouchPressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { CATEGORY_FILTERS, type CategoryFilter } from './sampleTasks';
 import { FONTS } from '@/lib/fonts';
 import { TASK_COLORS } from './taskPalette';
@@ -16,7 +17,7 @@ export function CategoryChips({ selected, onSelect }: Props) {
       {CATEGORY_FILTERS.map((category) => {
         const isSelected = category === selected;
         return (
-          <Pressable
+          <TouchPressable
             key={category}
             testID={`chip-${category}`}
             accessibilityRole="button"
@@ -27,7 +28,7 @@ export function CategoryChips({ selected, onSelect }: Props) {
             <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : TASK_COLORS.muted }]}>
               {category}
             </Text>
-          </Pressable>
+          </TouchPressable>
         );
       })}
     </ScrollView>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import type { Task } from './sampleTasks';
 import { FONTS } from '@/lib/fonts';
 import { TASK_COLORS } from './taskPalette';
@@ -7,7 +8,7 @@ import { ignorePress } from '@/lib/ignorePress';
 
 export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
   return (
-    <Pressable accessibilityRole="button" onPress={ignorePress} style={styles.card}>
+    <TouchPressable accessibilityRole="button" onPress={ignorePress} style={styles.card}>
       <View style={[styles.tile, { backgroundColor: task.color }]}>
         <Text style={styles.icon}>{task.icon}</Text>
       </View>
@@ -23,7 +24,7 @@ export const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
       </View>
       {/* Drawn only: a press on it is a press on the row, and it is no checkbox. */}
       <View style={styles.check} />
-    </Pressable>
+    </TouchPressable>
   );
 });
 

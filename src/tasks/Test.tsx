@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { CategoryChips } from './CategoryChips';
 import { filterTasks, taskCountText } from './filterTasks';
 import { SAMPLE_TASKS, type CategoryFilter } from './sampleTasks';
@@ -29,14 +30,14 @@ export function Test() {
           <Text style={styles.date}>MONDAY, MAY 20</Text>
           <Text style={styles.heading}>My Tasks</Text>
         </View>
-        <Pressable
+        <TouchPressable
           accessibilityRole="button"
           accessibilityLabel="Profile JD"
           onPress={ignorePress}
           style={styles.profile}
         >
           <Text style={styles.profileText}>JD</Text>
-        </Pressable>
+        </TouchPressable>
       </View>
       <Text style={styles.subtitle}>Stay focused and get things done.</Text>
 

@@ -1,15 +1,16 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchPressable } from './TouchPressable';
 
 import type { BackButtonProps } from './BackButton.types';
 
 /** A browser has no back action of the app's own: a "Back" control in the screen's top row. */
 export function BackButton({ onPress }: BackButtonProps) {
   return (
-    <Pressable role="button" aria-label="Back" onPress={onPress} style={styles.button}>
+    <TouchPressable role="button" aria-label="Back" onPress={onPress} style={styles.button}>
       <ChevronLeft size={22} color="#000000" />
       <Text style={styles.caption}>Back</Text>
-    </Pressable>
+    </TouchPressable>
   );
 }
 

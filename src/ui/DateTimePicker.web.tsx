@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from './TouchPressable';
 
 import type { DateTimePickerProps, PickerEvent } from './DateTimePicker.types';
 import { mergePickedText, toPickerInputText } from './pickedDateTime';
@@ -46,7 +47,7 @@ export function DateTimePicker({ value, mode, onChange }: DateTimePickerProps) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => report()}>
       <View style={styles.screen}>
-        <Pressable
+        <TouchPressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Dismiss"
           onPress={() => report()}
@@ -63,17 +64,17 @@ export function DateTimePicker({ value, mode, onChange }: DateTimePickerProps) {
             style={inputStyle}
           />
           <View style={styles.actions}>
-            <Pressable role="button" onPress={() => report()} style={styles.action}>
+            <TouchPressable role="button" onPress={() => report()} style={styles.action}>
               <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
+            </TouchPressable>
+            <TouchPressable
               role="button"
               aria-disabled={!picked}
               onPress={confirm}
               style={[styles.action, !picked && styles.disabled]}
             >
               <Text style={styles.actionText}>OK</Text>
-            </Pressable>
+            </TouchPressable>
           </View>
         </View>
       </View>

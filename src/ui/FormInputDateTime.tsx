@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { TouchPressable } from './TouchPressable';
 
 import { DateTimePicker, type PickerEvent, type PickerMode } from './DateTimePicker';
 import { fieldDateText, fieldTimeText } from './dateTimeTexts';
@@ -55,16 +56,16 @@ export function FormInputDateTime({
       <View style={[globalStyles.input_container, hasError && globalStyles.input_con_error]}>
         <View>{icon}</View>
         <View style={{ flex: 1, flexDirection: 'row', gap: 8 }}>
-          <Pressable role="button" style={box} onPress={() => openPicker('date')}>
+          <TouchPressable role="button" style={box} onPress={() => openPicker('date')}>
             <Text allowFontScaling={false} style={text}>
               {fieldDateText(value)}
             </Text>
-          </Pressable>
-          <Pressable role="button" style={box} onPress={() => openPicker('time')}>
+          </TouchPressable>
+          <TouchPressable role="button" style={box} onPress={() => openPicker('time')}>
             <Text allowFontScaling={false} style={[text, hasError && globalStyles.input_padend]}>
               {fieldTimeText(value)}
             </Text>
-          </Pressable>
+          </TouchPressable>
         </View>
         {open && <DateTimePicker value={value} mode={mode} display="default" onChange={onReport} />}
         {hasError && <FieldErrorGlyph />}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 
@@ -6,13 +7,13 @@ type Props = { label: string; onPress: () => void; primary?: boolean };
 
 export function ActionButton({ label, onPress, primary = false }: Props) {
   return (
-    <Pressable
+    <TouchPressable
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.button, primary ? styles.primary : styles.plain]}
     >
       <Text style={[styles.label, { color: primary ? '#FFFFFF' : PALETTE.ink }]}>{label}</Text>
-    </Pressable>
+    </TouchPressable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { moneyText } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
@@ -87,7 +88,7 @@ type ChoiceProps = { room: DashboardRoom; selected: boolean; onPress: () => void
 function RoomChoice({ room, selected, onPress }: ChoiceProps) {
   const textColor = selected ? '#FFFFFF' : PALETTE.ink;
   return (
-    <Pressable
+    <TouchPressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
@@ -97,7 +98,7 @@ function RoomChoice({ room, selected, onPress }: ChoiceProps) {
       <Text style={[styles.choiceRate, { color: selected ? '#FFFFFF' : PALETTE.muted }]}>
         {moneyText(room.rate)} / night
       </Text>
-    </Pressable>
+    </TouchPressable>
   );
 }
 

@@ -3,13 +3,13 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
@@ -50,15 +50,14 @@ export function FormSheet({ openForm, onClose, renderForm }: Props) {
             <Text style={styles.title}>
               {shownForm === 'room' ? 'Add a room' : 'Create booking'}
             </Text>
-            <Pressable
+            <TouchPressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
-              hitSlop={10}
               style={styles.close}
             >
               <Text style={styles.closeGlyph}>✕</Text>
-            </Pressable>
+            </TouchPressable>
           </View>
           <ScrollView
             keyboardShouldPersistTaps="handled"

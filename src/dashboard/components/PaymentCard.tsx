@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { moneyText } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
@@ -20,13 +21,9 @@ export const PaymentCard = memo(function PaymentCard({ booking, onMarkPaid }: Pr
       <View style={styles.side}>
         <Text style={styles.amount}>{moneyText(booking.amount)}</Text>
         {booking.payment === 'Pending' ? (
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => onMarkPaid?.(booking.id)}
-          >
+          <TouchPressable accessibilityRole="button" onPress={() => onMarkPaid?.(booking.id)}>
             <Text style={[styles.mark, { color: PALETTE.link }]}>Mark paid</Text>
-          </Pressable>
+          </TouchPressable>
         ) : (
           <Text style={[styles.mark, { color: PALETTE.green }]}>Paid</Text>
         )}

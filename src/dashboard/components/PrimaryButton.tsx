@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 
@@ -6,7 +7,7 @@ type Props = { label: string; onPress: () => void; disabled?: boolean };
 
 export function PrimaryButton({ label, onPress, disabled = false }: Props) {
   return (
-    <Pressable
+    <TouchPressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -14,7 +15,7 @@ export function PrimaryButton({ label, onPress, disabled = false }: Props) {
       style={[styles.button, { backgroundColor: disabled ? PALETTE.disabled : PALETTE.accent }]}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </TouchPressable>
   );
 }
 

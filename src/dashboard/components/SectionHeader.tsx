@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 
@@ -9,9 +10,9 @@ export function SectionHeader({ title, action, onPress }: Props) {
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {action ? (
-        <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8}>
+        <TouchPressable onPress={onPress} accessibilityRole="button">
           <Text style={styles.action}>{action}</Text>
-        </Pressable>
+        </TouchPressable>
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import { SECTIONS, type SectionName } from '../types';
@@ -19,7 +20,7 @@ export function SectionSwitcher({ current, onSelect }: Props) {
       {SECTIONS.map((section) => {
         const color = section === current ? PALETTE.accent : PALETTE.switcherIdle;
         return (
-          <Pressable
+          <TouchPressable
             key={section}
             // Not "tab": the app's own tab bar sits below and owns that role.
             accessibilityRole="button"
@@ -30,7 +31,7 @@ export function SectionSwitcher({ current, onSelect }: Props) {
           >
             <Text style={[styles.glyph, { color }]}>{GLYPHS[section]}</Text>
             <Text style={[styles.name, { color }]}>{section}</Text>
-          </Pressable>
+          </TouchPressable>
         );
       })}
     </View>

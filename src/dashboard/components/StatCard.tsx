@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   label: { fontFamily: FONTS.medium, fontSize: 12.5, color: PALETTE.muted },
   value: { fontFamily: FONTS.heavy, fontSize: 26, color: PALETTE.ink, marginVertical: 6 },
-  note: { fontFamily: FONTS.regular, fontSize: 11.5, color: PALETTE.faint },
+  note: { fontFamily: FONTS.regular, fontSize: 11.5, color: PALETTE.muted },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchPressable } from '@/ui/TouchPressable';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import { ignorePress } from '@/lib/ignorePress';
@@ -10,7 +11,7 @@ export function TopBar() {
         <Text style={styles.brand}>VORELLA</Text>
         <Text style={styles.caption}>PROPERTY MANAGEMENT</Text>
       </View>
-      <Pressable
+      <TouchPressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         onPress={ignorePress}
@@ -18,7 +19,7 @@ export function TopBar() {
       >
         <Text style={styles.bellGlyph}>♧</Text>
         <View style={styles.dot} />
-      </Pressable>
+      </TouchPressable>
     </View>
   );
 }
