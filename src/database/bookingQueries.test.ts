@@ -5,7 +5,6 @@ import type { Connection } from './connection';
 import { addCustomer } from './customerQueries';
 import { addBookingItem } from './itemWrites';
 import { recordPayment } from './paymentWrites';
-import { arrivalsOn, departuresOn, inHouseOn } from './stayDayQueries';
 import { seedHouse, stay } from './testing/bookingFixtures';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
 
@@ -170,21 +169,4 @@ describe('the bookings list', () => {
     );
     expect(plan.map((step) => step.detail).join('\n')).toMatch(/booking_created_at_idx/);
   });
-});
-
-test('arrivals, departures and guests in house by day', async () => {
-  await saveNewBooking(connection, stay('2027-01-02', '2027-01-04', ['R0001', 'R0002']));
-  await saveNewBooking(connection, stay('2027-01-04', '2027-01-05', ['R0001']));
-  await saveNewBooking(connection, stay('2027-01-02', '2027-01-03', ['R0003']));
-  await cancelBooking(connection, 'B0003');
-  await checkInBooking(connection, 'B0001');
-  const day = async (d: string) => [
-    await arrivalsOn(connection, d),
-    await departuresOn(connection, d),
-    await inHouseOn(connection, d),
-  ];
-  expect(await day('2027-01-02')).toEqual([1, 0, 1]);
-  expect(await day('2027-01-03')).toEqual([0, 0, 1]);
-  expect(await day('2027-01-04')).toEqual([1, 1, 0]);
-  expect(await day('2027-01-05')).toEqual([0, 1, 0]);
 });

@@ -119,7 +119,6 @@ test('every read of bookings, their rooms, customers and payments goes through a
       return steps.map((step) => step.detail).join('\n');
     }),
   );
-  // The items of a booking are read by number on a table that has no index for it yet.
-  for (const plan of plans) expect(plan).not.toMatch(/^SCAN (?!booking_items$)/m);
+  for (const plan of plans) expect(plan).not.toMatch(/^SCAN /m);
   expect(plans.slice(0, 3).join('\n')).toMatch(/booking_rooms_checkout_idx/);
 });
