@@ -125,7 +125,7 @@ async function fillBooking(roomNo: string, from: string, to: string) {
   await openTab(TAB.booking);
   await shown('Add').first().click();
   await shown('New Booking').waitFor();
-  await visible(page.getByRole('button', { name: 'Customer', exact: true })).click();
+  await visible(page.getByRole('button', { name: /^Customer: / })).click();
   await sheetTitled('Select Customer');
   await field('Search name or phone').fill('lina');
   await visible(page.getByRole('button', { name: 'Choose CUS0001' })).click();

@@ -190,6 +190,7 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
           {rooms.map((room) => (
             <CardManage
               key={room.RoomNo}
+              removeLabel={`Remove room ${room.RoomNo}`}
               onRemove={() =>
                 setRooms((chosen) => chosen.filter((other) => other.RoomNo !== room.RoomNo))
               }

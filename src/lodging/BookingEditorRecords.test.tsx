@@ -74,7 +74,7 @@ const bookings = () =>
   );
 
 async function chooseCustomer(search: string, cusId: string) {
-  fireEvent.press(screen.getByLabelText('Customer'));
+  fireEvent.press(screen.getByLabelText(/^Customer: /));
   await settle();
   expect(screen.getByText('Select Customer')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search name or phone'), search);
@@ -162,7 +162,7 @@ test('a discount above the total is refused under its field, keeping what was en
 
 test('a customer added from the picker is chosen at once', async () => {
   await renderEditor();
-  fireEvent.press(screen.getByLabelText('Customer'));
+  fireEvent.press(screen.getByLabelText(/^Customer: /));
   await settle();
   fireEvent.press(screen.getAllByText('Add').at(-1)!);
   await settle();

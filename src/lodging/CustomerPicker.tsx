@@ -47,7 +47,8 @@ export function CustomerPicker({ connection, customer, onChoose, error }: Custom
     <Fieldset label="Customer">
       <Pressable
         role="button"
-        aria-label="Customer"
+        // Named by its field and by what it shows, so the spoken name matches the drawn text.
+        aria-label={`Customer: ${customer ? `${customer.CusID} ${customer.Name}` : CHOOSE_CUSTOMER_TEXT}`}
         onPress={() => picker.setShowModal(true)}
         className="mb-2"
       >
@@ -125,7 +126,7 @@ function CustomerChoiceList({ onPick }: { onPick: (customer: StoredCustomer) => 
         )}
         ListEmptyComponent={
           data ? (
-            <Label weight={500} size={7} className="py-4 text-slate-500">
+            <Label weight={500} size={7} className="py-4 text-slate-600">
               {search.trim() ? NO_CUSTOMER_CHOICE_TEXT : 'No customers yet.'}
             </Label>
           ) : null

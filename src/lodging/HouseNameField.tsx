@@ -59,7 +59,7 @@ function StoredHouseName({ connection }: { connection: Connection }) {
           />
         </View>
         <View className="pb-2">
-          <Btn variant="border-sm" text="Save" onPress={save} />
+          <Btn variant="custom-sm" className="bg-black text-white" text="Save" onPress={save} />
         </View>
       </View>
       <Label weight={500} size={6} className="text-slate-500">

@@ -34,7 +34,7 @@ const chosenRooms = () =>
   screen.queryAllByText(/^R000\d$/).map((node) => node.props.children as string);
 
 function removeRow(index: number) {
-  fireEvent.press(screen.getAllByLabelText('Remove')[index]);
+  fireEvent.press(screen.getAllByLabelText(/^Remove room R000\d$/)[index]);
 }
 
 describe('new booking editor', () => {

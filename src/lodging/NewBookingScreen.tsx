@@ -71,7 +71,11 @@ function SampleNewBookingScreen() {
             />
           </View>
           {chosenRooms.map((room, index) => (
-            <CardManage key={`${room.id}-${index}`} onRemove={() => onRemoveRoom(room)}>
+            <CardManage
+              key={`${room.id}-${index}`}
+              onRemove={() => onRemoveRoom(room)}
+              removeLabel={`Remove room ${room.RoomNo}`}
+            >
               <RoomNumber room={room} />
             </CardManage>
           ))}

@@ -64,7 +64,7 @@ export function StoredBookingScreen(_props: { connection: Connection }) {
         )}
         ListEmptyComponent={
           rows ? (
-            <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+            <Label weight={500} size={7} className="px-1 py-4 text-slate-600">
               {empty}
             </Label>
           ) : null

@@ -68,7 +68,7 @@ export function StoredCustomerScreen({ connection }: { connection: Connection })
         )}
         ListEmptyComponent={
           customers ? (
-            <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+            <Label weight={500} size={7} className="px-1 py-4 text-slate-600">
               {empty}
             </Label>
           ) : null

@@ -33,7 +33,7 @@ export function StoredRoomsScreen({ connection }: { connection: Connection }) {
         renderItem={({ item }) => <StoredRoomCard room={item} onPress={() => openForm(item)} />}
         ListEmptyComponent={
           rooms ? (
-            <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+            <Label weight={500} size={7} className="px-1 py-4 text-slate-600">
               {NO_ROOMS_TEXT}
             </Label>
           ) : null
