@@ -11,7 +11,7 @@
  */
 import type { Page } from 'playwright-core';
 import '@/devtools/pageTestHooks';
-import type { BackupImportHooks } from '@/devtools/backupImportHooks';
+import type { BackupImportHooks, ImportStep } from '@/devtools/backupImportHooks';
 import { runCount, webUrl } from './lib/config';
 import { freshPage } from './lib/browser';
 import type { Figure } from './lib/stats';
@@ -23,8 +23,8 @@ const GOAL_COUNT = 10000;
 /** Timed pairs per size and page, after one untimed pass of each step. */
 const PAIRS = 3;
 
-type Step = keyof Omit<BackupImportHooks, 'seed'>;
-type Samples = Record<Step, number[]> & { sizeKB: number[] };
+type Step = keyof Omit<BackupImportHooks, 'seed' | 'importSteps'>;
+type Samples = Record<Step, number[]> & { sizeKB: number[]; steps: Record<ImportStep, number>[] };
 
 const emptySamples = (): Samples => ({
   backup: [],
@@ -32,7 +32,19 @@ const emptySamples = (): Samples => ({
   importLast: [],
   checkedCopy: [],
   sizeKB: [],
+  steps: [],
 });
+
+/** The steps of an import, as the table names them. */
+const IMPORT_STEPS: [ImportStep, string][] = [
+  ['checks', 'the checks (opened in memory, integrity_check, tables, record, counts)'],
+  ['safetyRead', 'the safety copy read (serializeCommitted)'],
+  ['safetyKeep', 'the safety copy kept (in memory, backup API into its file)'],
+  ['copyIn', 'the backup copied in (backup API into the open database)'],
+  ['migrations', 'the migrations (none to run)'],
+  ['counts', 'the counts read again'],
+  ['close', 'the checked backup closed'],
+];
 
 /** Lets the screens that the import's change signal woke read again before the next step. */
 async function settle(page: Page): Promise<void> {
@@ -79,6 +91,10 @@ async function sizeRun(page: Page, count: number, samples: Samples, run: number)
       }
     }
   }
+  samples.steps.push(
+    await page.evaluate(() => globalThis.__e2e!.growth!.backupImport!.importSteps()),
+  );
+  await settle(page);
 }
 
 async function main() {
@@ -135,6 +151,12 @@ async function main() {
         referenceName: 'copy + check',
         goal,
       },
+      ...IMPORT_STEPS.map(([key, label]): Figure => ({
+        benchmark: 'Import (browser, expo-sqlite)',
+        name: `of which ${label}, ${house}`,
+        unit: 'ms',
+        app: samples.steps.map((steps) => steps[key]),
+      })),
     ];
   });
   writeFigures('backupImport', figures);

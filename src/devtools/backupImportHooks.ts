@@ -3,7 +3,13 @@ import { writeSampleRecords } from '@/database/appSettings';
 import { makeBackup } from '@/database/backupDatabase';
 import { DATABASE_NAME } from '@/database/DatabaseProvider';
 import { expoDatabaseFiles } from '@/database/expoDatabaseFiles';
-import { importBackup } from '@/database/importDatabase';
+import { connectionFor } from '@/database/connection';
+import { openCheckedBackup } from '@/database/importChecks';
+import { ALL_TABLES, importBackup } from '@/database/importDatabase';
+import { tablesChanged } from '@/database/changeSignal';
+import { migrationBundle } from '@/database/migrations';
+import { readRecordCounts } from '@/database/recordCounts';
+import { runMigrations } from '@/database/runMigrations';
 import { platformSafetyCopies } from '@/database/platformSafetyCopies';
 import { benchAppConnection } from './benchConnection';
 import { seedHouseRecords } from './recordsSeed';
@@ -18,9 +24,17 @@ export interface BackupImportHooks {
   plainCopy(): Promise<number>;
   /** `importBackup` of the bytes of the last `backup()`, with the platform's safety copy. */
   importLast(): Promise<number>;
+  /**
+   * The steps of `importBackup` one by one, in its order and through the same functions, each
+   * the milliseconds it took: what an import's time is made of.
+   */
+  importSteps(): Promise<Record<ImportStep, number>>;
   /** The reference: the last backup's bytes opened in memory, `PRAGMA integrity_check`, closed. */
   checkedCopy(): Promise<number>;
 }
+
+export type ImportStep =
+  'checks' | 'safetyRead' | 'safetyKeep' | 'copyIn' | 'migrations' | 'counts' | 'close';
 
 declare module './pageTestHooks' {
   interface GrowthTestHooks {
@@ -53,6 +67,9 @@ export function backupImportHooks(): BackupImportHooks {
       const connection = benchAppConnection();
       await writeSampleRecords(connection, false);
       await seedHouseRecords(connection, bookings, bookings);
+      // The seed deletes the rows of the size before; without this their free pages would
+      // stay in the file and in every copy of it.
+      await connection.exec('VACUUM');
     },
     backup: async () => {
       const files = appFiles();
@@ -71,6 +88,31 @@ export function backupImportHooks(): BackupImportHooks {
       const bytes = lastBackup();
       const { ms, value } = await timed(() => importBackup(files, platformSafetyCopies(), bytes));
       if (!value.ok) throw new Error(`The benchmark import was refused: ${value.message}`);
+      return ms;
+    },
+    importSteps: async () => {
+      const files = appFiles();
+      const bytes = lastBackup();
+      const ms = {} as Record<ImportStep, number>;
+      const time = async <T>(name: ImportStep, task: () => Promise<T>) => {
+        const result = await timed(task);
+        ms[name] = result.ms;
+        return result.value;
+      };
+      const opened = await time('checks', () => openCheckedBackup(files, bytes));
+      if (!opened.ok) throw new Error(`The benchmark import was refused: ${opened.message}`);
+      try {
+        const copy = await time('safetyRead', () => files.serializeCommitted());
+        await time('safetyKeep', () => platformSafetyCopies().keep(copy, new Date()));
+        await time('copyIn', () => files.backup(opened.database, files.database));
+        await time('migrations', () =>
+          runMigrations(connectionFor(files.database), migrationBundle),
+        );
+        await time('counts', () => readRecordCounts(files.database));
+      } finally {
+        tablesChanged(...ALL_TABLES);
+        await time('close', () => opened.database.closeAsync());
+      }
       return ms;
     },
     checkedCopy: async () => {
