@@ -7,7 +7,8 @@
  *  - an import of that backup (`importBackup`: the checks, the safety copy, the copy in through
  *    the backup API, the migrations, the change signal) against a plain copy of the same bytes
  *    with `PRAGMA integrity_check` on it (opened in memory, checked, closed).
- * Each time is taken in the page, from the call to its settled promise.
+ * At 10,000 the steps of an import are also timed one by one. Each time is taken in the page,
+ * from the call to its settled promise.
  */
 import type { Page } from 'playwright-core';
 import '@/devtools/pageTestHooks';
@@ -37,15 +38,17 @@ const emptySamples = (): Samples => ({
 
 /** The steps of an import, as the table names them. */
 const IMPORT_STEPS: [ImportStep, string][] = [
-  ['checks', 'the checks (opened in memory, integrity_check, tables, record, counts)'],
-  ['safetyRead', 'the safety copy read (serializeCommitted)'],
-  ['safetyKeep', 'the safety copy kept (in memory, backup API into its file)'],
-  ['copyIn', 'the backup copied in (backup API into the open database)'],
+  // Opened in memory, integrity_check, the tables, the migration record, the counts.
+  ['checks', 'the checks'],
+  // serializeCommitted, as a backup reads the file.
+  ['safetyRead', 'the safety copy read'],
+  // Opened in memory, the backup API into its file, both closed.
+  ['safetyKeep', 'the safety copy written to its file'],
+  ['copyIn', 'backup API into the open database'],
   ['migrations', 'the migrations (none to run)'],
   ['counts', 'the counts read again'],
   ['close', 'the checked backup closed'],
 ];
-
 /** Lets the screens that the import's change signal woke read again before the next step. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
@@ -91,10 +94,12 @@ async function sizeRun(page: Page, count: number, samples: Samples, run: number)
       }
     }
   }
-  samples.steps.push(
-    await page.evaluate(() => globalThis.__e2e!.growth!.backupImport!.importSteps()),
-  );
-  await settle(page);
+  if (count === GOAL_COUNT) {
+    samples.steps.push(
+      await page.evaluate(() => globalThis.__e2e!.growth!.backupImport!.importSteps()),
+    );
+    await settle(page);
+  }
 }
 
 async function main() {
@@ -129,11 +134,11 @@ async function main() {
     return [
       {
         benchmark: 'Backup (browser, expo-sqlite)',
-        name: `makeBackup vs serializeAsync() on the open connection, ${house}`,
+        name: `makeBackup vs a plain copy of the bytes, ${house}`,
         unit: 'ms',
         app: samples.backup,
         reference: samples.plainCopy,
-        referenceName: 'plain copy',
+        referenceName: 'serializeAsync()',
         goal,
       },
       {
@@ -144,14 +149,15 @@ async function main() {
       },
       {
         benchmark: 'Import (browser, expo-sqlite)',
-        name: `importBackup vs the bytes opened in memory and integrity_check, ${house}`,
+        name: `importBackup vs a checked copy of the bytes, ${house}`,
         unit: 'ms',
         app: samples.importLast,
         reference: samples.checkedCopy,
-        referenceName: 'copy + check',
+        referenceName: 'in-memory + check',
         goal,
       },
-      ...IMPORT_STEPS.map(([key, label]): Figure => ({
+      // What an import's time is made of, where it counts.
+      ...(count === GOAL_COUNT ? IMPORT_STEPS : []).map(([key, label]): Figure => ({
         benchmark: 'Import (browser, expo-sqlite)',
         name: `of which ${label}, ${house}`,
         unit: 'ms',
