@@ -75,7 +75,7 @@ function StoredHome({ connection }: { connection: Connection }) {
         <Heading>Recent Booking</Heading>
         <View className="px-1">
           {recent?.length === 0 && (
-            <Label weight={500} size={7} className="px-1 py-4 text-slate-500">
+            <Label weight={500} size={7} className="px-1 py-4 text-slate-600">
               {NO_BOOKINGS_TEXT}
             </Label>
           )}

@@ -78,7 +78,7 @@ export function TodayBookingCard({
 /** A section's line when it has no booking. */
 export function TodayEmptyLine({ text }: { text: string }) {
   return (
-    <Label weight={500} size={7} className="px-1 py-2 text-slate-500">
+    <Label weight={500} size={7} className="px-1 py-2 text-slate-600">
       {text}
     </Label>
   );
