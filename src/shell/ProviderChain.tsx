@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
@@ -41,18 +41,43 @@ function AppLayer({ children }: { children: ReactNode }) {
   );
 }
 
-const renderDatabaseFailure = (error: Error) => <DatabaseFailureView error={error} />;
+type ProviderChainProps = {
+  children: ReactNode;
+  /**
+   * Whether the faces are there (or have been given up on). Until then the database opens and
+   * migrates, but nothing below it is made, and its failure view waits too.
+   */
+  fontsReady?: boolean;
+};
+
+const FontsReady = createContext(true);
+
+/**
+ * Its children once the faces are there. Read from a context: the SQLite provider above it
+ * does not redraw its subtree when only its children change.
+ */
+function AfterFonts({ children }: { children: ReactNode }) {
+  return useContext(FontsReady) ? children : null;
+}
 
 /** The provider chain around every screen, outermost first. */
-export function ProviderChain({ children }: { children: ReactNode }) {
+export function ProviderChain({ children, fontsReady = true }: ProviderChainProps) {
+  const renderFailure = useCallback(
+    (error: Error) => (fontsReady ? <DatabaseFailureView error={error} /> : null),
+    [fontsReady],
+  );
   return (
-    <DatabaseProvider renderFailure={renderDatabaseFailure}>
-      <SafeAreaProvider>
-        <InsetLayer>
-          <AppLayer>{children}</AppLayer>
-        </InsetLayer>
-      </SafeAreaProvider>
-    </DatabaseProvider>
+    <FontsReady.Provider value={fontsReady}>
+      <DatabaseProvider renderFailure={renderFailure}>
+        <AfterFonts>
+          <SafeAreaProvider>
+            <InsetLayer>
+              <AppLayer>{children}</AppLayer>
+            </InsetLayer>
+          </SafeAreaProvider>
+        </AfterFonts>
+      </DatabaseProvider>
+    </FontsReady.Provider>
   );
 }
 

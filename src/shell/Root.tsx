@@ -16,16 +16,16 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
 }
 
 /**
- * The root layout: waits for the nine faces (or gives up on them, `useAppFonts`), then builds
- * the provider chain inside the app's outermost error boundary.
+ * The root layout, inside the app's outermost error boundary. The database opens and migrates
+ * while the nine faces load; nothing is shown until the faces are there (or have been given up
+ * on, `useAppFonts`) and the database is ready, then the rest of the provider chain is built.
  */
 export function Root() {
   const fontsReady = useAppFonts();
   if (SETTINGS_PROBLEM) return <SettingsFailureView problem={SETTINGS_PROBLEM} />;
-  if (!fontsReady) return null;
   return (
     <RootBoundary>
-      <ProviderChain>
+      <ProviderChain fontsReady={fontsReady}>
         <RootNavigator />
       </ProviderChain>
     </RootBoundary>

@@ -33,9 +33,11 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-// Root without the real providers and session: what is tested is what it waits for.
+// Root without the real providers and session: what is tested is what it waits for. The chain
+// holds its content back until the faces are there, as the real one does.
 jest.mock('./ProviderChain', () => ({
-  ProviderChain: ({ children }: { children: React.ReactNode }) => children,
+  ProviderChain: ({ children, fontsReady }: { children: React.ReactNode; fontsReady: boolean }) =>
+    fontsReady ? children : null,
 }));
 jest.mock('@/services/session/SessionProvider', () => ({
   useSession: () => ({ session: null, isLoading: false }),
