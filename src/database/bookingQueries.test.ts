@@ -1,5 +1,5 @@
 import { balanceState, listBookings, readBooking } from './bookingQueries';
-import { cancelBooking, checkInBooking } from './bookingStatus';
+import { cancelBooking } from './bookingStatus';
 import { saveNewBooking } from './bookingWrites';
 import type { Connection } from './connection';
 import { addCustomer } from './customerQueries';
