@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { TabLayout } from './TabLayout';
 
 // The icon font loads after the test's last step; the buttons' titles are enough here.
@@ -62,4 +62,16 @@ describe('back from the booking view', () => {
     act(() => router.back());
     expect(app.getPathname()).toBe('/home');
   });
+});
+
+test('each tab button is named by its title alone, and the unselected titles read 5.7:1 on white', () => {
+  start('/home');
+  const titles = ['Home', 'Booking', 'Rooms', 'Customers', 'Settings'];
+  for (const title of titles) {
+    const button = screen.getByLabelText(title, { exact: true });
+    expect(button.props.accessibilityLabel).toBe(title);
+  }
+  const tint = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+  expect(tint('Home')).toBe('#ffffff');
+  expect(tint('Rooms')).toBe('#666666');
 });
