@@ -9,6 +9,7 @@ import { StoreGate } from '@/store/StoreGate';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
 import { DRAW_TOAST_CONTAINER } from './toastContainer';
+import { loadProfileReader } from './profileReader';
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -32,7 +33,7 @@ function InsetLayer({ children }: { children: ReactNode }) {
 function AppLayer({ children }: { children: ReactNode }) {
   return (
     <StoreGate>
-      <SessionProvider>
+      <SessionProvider readProfile={loadProfileReader}>
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
         </GestureHandlerRootView>

@@ -1,7 +1,8 @@
 /**
- * Everything the web build does not draw at start: every screen but the index, the tab icons and
- * the toast views. It is one chunk because the exporter moves every module that two lazily
- * loaded chunks share into a common chunk that the page loads at start.
+ * Everything the web build does not need before its first screen: every screen but the index,
+ * the tab icons, the toast views and the check of profile answers. It is one chunk because the
+ * exporter moves every module that two lazily loaded chunks share into a common chunk that the
+ * page loads at start.
  */
 export { CreateScreen } from '@/auth/CreateScreen';
 export { SignInScreen } from '@/auth/SignInScreen';
@@ -17,6 +18,8 @@ export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';
 export { ToastContainer } from '@/toast/ToastContainer';
 export { TabGlyph } from './TabGlyph';
+// The session's check of a profile answer, whose schema library the screens above share.
+export { readProfileAnswer } from '@/services/session/profileAnswer';
 
 /**
  * Benchmark builds only: the growth benchmark's drawing of the dashboard and the menu grid,
