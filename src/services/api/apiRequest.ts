@@ -1,8 +1,10 @@
-import { create, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { laterModule } from '@/lib/laterModule';
 import { logDebug } from '@/log';
 import { ENDPOINT_URI_LOCAL_SYS, REQUEST_TIME_LIMIT_MS } from '@/services/settings';
 import { Token } from '@/services/Token';
 import { joinUrl } from './joinUrl';
+import { loadAxios, type Axios } from './loadAxios';
 import { parseBody } from './parseBody';
 import { PLATFORM_HEADERS } from './platformHeaders';
 
@@ -74,6 +76,12 @@ type Outcome =
   | { kind: 'cancel' }
   | { kind: 'unknown'; message: string };
 
+/**
+ * The HTTP client library, fetched by the first request (on the web the first screen does not
+ * wait for it). A failed fetch is tried again by the next request.
+ */
+const axiosModule = laterModule(loadAxios);
+
 async function buildHeaders(): Promise<Record<string, string>> {
   const credentials = await Token.getToken();
   const token = credentials === '' ? '' : (credentials.token ?? '');
@@ -103,7 +111,7 @@ function toOutcome(response: AxiosResponse<string>): Outcome {
   return { kind: 'fail', failure: { data: parsed.data, status: response.status } };
 }
 
-function errorOutcome(error: unknown): Outcome {
+function errorOutcome({ isAxiosError, isCancel }: Axios, error: unknown): Outcome {
   if (isCancel(error)) return { kind: 'cancel' };
   if (isAxiosError(error)) {
     if (error.response) return toOutcome(error.response as AxiosResponse<string>);
@@ -121,9 +129,17 @@ async function send(
 ): Promise<Outcome> {
   const controller = new AbortController();
   apiAbort.current = controller;
+  let axios: Axios;
+  try {
+    axios = await axiosModule.load();
+  } catch (error) {
+    // Nothing went out: the client could not be fetched over the network.
+    logDebug('HTTP client not loaded:', error instanceof Error ? error.message : String(error));
+    return { kind: 'timeout' };
+  }
   try {
     const headers = await buildHeaders();
-    const client = create({
+    const client = axios.create({
       headers,
       withCredentials: true,
       timeout: REQUEST_TIME_LIMIT_MS,
@@ -150,7 +166,7 @@ async function send(
     };
     return toOutcome(await client.request<string>(config));
   } catch (error) {
-    return errorOutcome(error);
+    return errorOutcome(axios, error);
   }
 }
 
