@@ -4,16 +4,14 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { saveNewBooking } from '@/database/bookingWrites';
 import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
 import { fieldDateText } from '@/ui/dateTimeTexts';
-import { settleSheets } from '@/ui/useBottomSheetModalTesting';
 
 import { NewBookingScreen } from './NewBookingScreen';
 import {
-  drawToasts,
   recordsDatabase,
   RecordsHost,
-  settleReads,
   setUpRecordsTests,
   type RecordsDatabase,
+  settleScreen,
 } from './recordsTesting';
 
 jest.mock('../../node_modules/expo-sqlite/build/SQLiteDatabase', () => ({
@@ -51,20 +49,13 @@ beforeEach(async () => {
 });
 afterEach(() => records.database.close());
 
-async function settle() {
-  await settleReads();
-  drawToasts();
-  settleSheets(screen);
-  await settleReads();
-}
-
 async function renderEditor() {
   render(
     <RecordsHost>
       <NewBookingScreen />
     </RecordsHost>,
   );
-  await settle();
+  await settleScreen();
 }
 
 const bookings = () =>
@@ -75,12 +66,12 @@ const bookings = () =>
 
 async function chooseCustomer(search: string, cusId: string) {
   fireEvent.press(screen.getByLabelText(/^Customer: /));
-  await settle();
+  await settleScreen();
   expect(screen.getByText('Select Customer')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search name or phone'), search);
-  await settle();
+  await settleScreen();
   fireEvent.press(screen.getByLabelText(`Choose ${cusId}`));
-  await settle();
+  await settleScreen();
 }
 
 /** Sets "Date Time To" (the second date box) to `day`, keeping the time. */
@@ -88,20 +79,20 @@ async function checkOutOn(day: string) {
   mockPicked = at(day, '14:00');
   fireEvent.press(screen.getAllByText(fieldDateText(TODAY))[1]);
   fireEvent.press(screen.getByText('confirm'));
-  await settle();
+  await settleScreen();
 }
 
 async function pickRoom(roomNo: string) {
   fireEvent.press(screen.getByText('Add'));
-  await settle();
+  await settleScreen();
   fireEvent.press(screen.getAllByText(roomNo).at(-1)!);
-  await settle();
+  await settleScreen();
 }
 
 test('"Save" with nothing chosen names each problem and stores nothing', async () => {
   await renderEditor();
   fireEvent.press(screen.getByText('Save'));
-  await settle();
+  await settleScreen();
   expect(screen.getByText('Choose the customer')).toBeTruthy();
   expect(screen.getByText('The stay must end at least one day after it starts')).toBeTruthy();
   expect(screen.getByText('Add at least one room')).toBeTruthy();
@@ -121,7 +112,7 @@ test('a two-night booking is stored once, then the editor starts empty and the v
 
   fireEvent.press(screen.getByText('Save'));
   fireEvent.press(screen.getByText('Save'));
-  await settle();
+  await settleScreen();
   expect(await bookings()).toEqual([{ BookingNo: 'B0001', CusID: 'CUS0001', NetTotal: 9000 }]);
   expect(screen.getByText('Booking B0001 saved')).toBeTruthy();
   expect(router.replace).toHaveBeenCalledTimes(1);
@@ -135,12 +126,12 @@ test('a room held for a night of the stay shows "Booked" and cannot be picked; a
   await renderEditor();
   await checkOutOn('2027-01-03');
   fireEvent.press(screen.getByText('Add'));
-  await settle();
+  await settleScreen();
   expect(screen.getAllByText('Booked')).toHaveLength(1);
   fireEvent.press(screen.getAllByText('R0002').at(-1)!);
-  await settle();
+  await settleScreen();
   fireEvent.press(screen.getAllByText('R0001').at(-1)!);
-  await settle();
+  await settleScreen();
   expect(screen.queryByText('Booked')).toBeNull();
   expect(screen.getAllByText(/nights ×/)).toHaveLength(1);
   expect(screen.getByText('2 nights × LKR 5,000.00 = LKR 10,000.00')).toBeTruthy();
@@ -153,7 +144,7 @@ test('a discount above the total is refused under its field, keeping what was en
   await pickRoom('R0002');
   fireEvent.changeText(screen.getByLabelText('Discount'), '4500.51');
   fireEvent.press(screen.getByText('Save'));
-  await settle();
+  await settleScreen();
   expect(screen.getByText('The discount must be between 0 and the total')).toBeTruthy();
   expect(screen.getByText('1 night × LKR 4,500.50 = LKR 4,500.50')).toBeTruthy();
   expect(screen.getByText('Ann Perera')).toBeTruthy();
@@ -163,15 +154,15 @@ test('a discount above the total is refused under its field, keeping what was en
 test('a customer added from the picker is chosen at once', async () => {
   await renderEditor();
   fireEvent.press(screen.getByLabelText(/^Customer: /));
-  await settle();
+  await settleScreen();
   fireEvent.press(screen.getAllByText('Add').at(-1)!);
-  await settle();
+  await settleScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Bo Silva');
   fireEvent.changeText(screen.getByPlaceholderText('Tp'), '0777 123 456');
   fireEvent.press(screen.getAllByText('Add').at(-1)!);
-  await settle();
+  await settleScreen();
   await act(async () => {});
-  await settle();
+  await settleScreen();
   expect(screen.getByText('Customer CUS0002 added')).toBeTruthy();
   expect(screen.getByText('CUS0002')).toBeTruthy();
   expect(screen.queryByText('Select Customer')).toBeNull();
@@ -185,7 +176,7 @@ test('"Change stay" fills the editor with the booking, which does not count agai
   expect(screen.getByText('2 nights × LKR 5,000.00 = LKR 10,000.00')).toBeTruthy();
   await pickRoom('R0002');
   fireEvent.press(screen.getByText('Save'));
-  await settle();
+  await settleScreen();
   expect(screen.getByText('Booking B0001 changed')).toBeTruthy();
   expect(router.replace).toHaveBeenCalledWith('/bookingview?booking=B0001');
   expect(await bookings()).toEqual([{ BookingNo: 'B0001', CusID: 'CUS0001', NetTotal: 19001 }]);

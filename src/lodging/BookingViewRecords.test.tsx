@@ -3,18 +3,16 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { saveNewBooking } from '@/database/bookingWrites';
 import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
-import { settleSheets } from '@/ui/useBottomSheetModalTesting';
 
 import { BookingViewScreen } from './BookingViewScreen';
 import { writeHouseName } from './houseName';
 import { printHtml } from './printHtml';
 import {
-  drawToasts,
   recordsDatabase,
   RecordsHost,
-  settleReads,
   setUpRecordsTests,
   type RecordsDatabase,
+  settleScreen,
 } from './recordsTesting';
 
 jest.mock('../../node_modules/expo-sqlite/build/SQLiteDatabase', () => ({
@@ -40,13 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => records.database.close());
 
-async function settle() {
-  await settleReads();
-  drawToasts();
-  settleSheets(screen);
-  await settleReads();
-}
-
 async function renderView(params: Record<string, unknown> = { booking: 'B0001' }) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params as never);
   render(
@@ -54,12 +45,12 @@ async function renderView(params: Record<string, unknown> = { booking: 'B0001' }
       <BookingViewScreen />
     </RecordsHost>,
   );
-  await settle();
+  await settleScreen();
 }
 
 async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle();
+  await settleScreen();
 }
 
 const head = async () =>
@@ -115,7 +106,7 @@ test('a payment and an item change the balance; removing the payment asks first'
 
   fireEvent.press(screen.getByLabelText(/^Remove payment/));
   fireEvent.press(screen.getByLabelText(/^Remove payment/));
-  await settle();
+  await settleScreen();
   expect(screen.getAllByText('Remove the payment of LKR 2,000.00?')).toHaveLength(1);
   await press('Yes');
   expect(screen.getByText('Payment of LKR 2,000.00 removed')).toBeTruthy();
@@ -159,7 +150,7 @@ test('cancelling asks first; "Yes" cancels and frees the nights', async () => {
   const again = await saveNewBooking(records.connection, stay('2027-01-01', '2027-01-03'));
   expect(again).toEqual({ ok: true, BookingNo: 'B0002' });
   // The save signals the tables the view reads: let its read land inside the test.
-  await settle();
+  await settleScreen();
 });
 
 test('"Print" sends the confirmation with the house name, booking number and balance; "Change stay" opens the editor', async () => {

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { REQUIRED_MESSAGE, TELEPHONE_MESSAGE } from '@/records/formMessages';
-import { settleSheets, tapBackdrop } from '@/ui/useBottomSheetModalTesting';
+import { tapBackdrop } from '@/ui/useBottomSheetModalTesting';
 
 import { CUSTOMER_SAVE_FAILED } from './CustomerForm';
 import { CustomerScreen } from './CustomerScreen';
 import {
-  drawToasts,
   recordsDatabase,
   RecordsHost,
   settleReads,
   setUpRecordsTests,
   type RecordsDatabase,
+  settleScreen,
 } from './recordsTesting';
 import { CUSTOMER_PAGE, NO_CUSTOMERS_TEXT, NO_MATCH_TEXT } from './StoredCustomerScreen';
 
@@ -36,20 +36,13 @@ const storedCustomers = () =>
     [],
   );
 
-async function settle() {
-  await settleReads();
-  drawToasts();
-  settleSheets(screen);
-  await settleReads();
-}
-
 async function renderCustomers() {
   render(
     <RecordsHost>
       <CustomerScreen />
     </RecordsHost>,
   );
-  await settle();
+  await settleScreen();
 }
 
 const sheetIsOpen = () => screen.UNSAFE_queryAllByType(BottomSheetModal).length > 0;
@@ -70,12 +63,12 @@ function fill(fields: Fields) {
 async function submit(text = 'Add') {
   const buttons = screen.getAllByText(text);
   fireEvent.press(buttons[buttons.length - 1]);
-  await settle();
+  await settleScreen();
 }
 
 async function addCustomer(fields: Fields) {
   fireEvent.press(screen.getAllByText('Add')[0]);
-  await settle();
+  await settleScreen();
   fill(fields);
   await submit();
 }
@@ -137,7 +130,7 @@ describe('customers on the stored records', () => {
     async (_case, typed, field, message) => {
       await renderCustomers();
       fireEvent.press(screen.getAllByText('Add')[0]);
-      await settle();
+      await settleScreen();
       const values = { name: 'Lina Park', tp: '0711234567', ...typed };
       fill(values);
       await submit();
@@ -162,7 +155,7 @@ describe('customers on the stored records', () => {
     const list = () => screen.UNSAFE_getByType(FlatList);
     expect(list().props.data).toHaveLength(CUSTOMER_PAGE);
     fireEvent(list(), 'endReached');
-    await settle();
+    await settleScreen();
     expect(list().props.data).toHaveLength(count);
     expect(list().props.data[count - 1].Name).toBe(`Guest ${String(count).padStart(4, '0')}`);
   });
@@ -192,7 +185,7 @@ describe('customers on the stored records', () => {
     await insertCustomer('CUS0004', 'Lina Park', '0711234567');
     await renderCustomers();
     fireEvent.press(screen.getByText('Lina Park'));
-    await settle();
+    await settleScreen();
     expect(screen.getByText('Edit Customer')).toBeTruthy();
     expect(screen.queryByText('Remove')).toBeNull();
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Lina Park');
@@ -214,7 +207,7 @@ describe('customers on the stored records', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON customers BEGIN SELECT RAISE(ABORT, 'disk is full'); END",
     );
     fireEvent.press(screen.getAllByText('Add')[0]);
-    await settle();
+    await settleScreen();
     fill({ name: 'Lina Park', tp: '0711234567' });
     await submit();
     expect(screen.getByText(CUSTOMER_SAVE_FAILED)).toBeTruthy();
@@ -229,21 +222,21 @@ describe('customers on the stored records', () => {
   test('a second press during the save, or a press on the closing sheet, stores nothing more', async () => {
     await renderCustomers();
     fireEvent.press(screen.getAllByText('Add')[0]);
-    await settle();
+    await settleScreen();
     fill({ name: 'Lina Park', tp: '0711234567' });
     const add = screen.getAllByText('Add')[1];
     fireEvent.press(add);
     fireEvent.press(add);
-    await settle();
+    await settleScreen();
     expect(await storedCustomers()).toHaveLength(1);
 
     fireEvent.press(screen.getAllByText('Add')[0]);
-    await settle();
+    await settleScreen();
     fill({ name: 'Hana Ito', tp: '0711234568' });
     tapBackdrop(screen);
     act(() => jest.advanceTimersByTime(16));
     fireEvent.press(screen.getAllByText('Add')[1]);
-    await settle();
+    await settleScreen();
     expect(sheetIsOpen()).toBe(false);
     expect(await storedCustomers()).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { writeSampleRecords } from '@/database/appSettings';
 import { PRICE_MESSAGES, REQUIRED_MESSAGE } from '@/records/formMessages';
-import { settleSheets, tapBackdrop } from '@/ui/useBottomSheetModalTesting';
+import { tapBackdrop } from '@/ui/useBottomSheetModalTesting';
 
 import {
   drawToasts,
@@ -12,6 +12,7 @@ import {
   settleReads,
   setUpRecordsTests,
   type RecordsDatabase,
+  settleScreen,
 } from './recordsTesting';
 import { ROOM_SAVE_FAILED } from './RoomForm';
 import { RoomsScreen } from './RoomsScreen';
@@ -36,21 +37,13 @@ const storedRooms = () =>
     [],
   );
 
-/** Lets the sheet move, the reads and writes land, and the toasts asked for draw. */
-async function settle() {
-  await settleReads();
-  drawToasts();
-  settleSheets(screen);
-  await settleReads();
-}
-
 async function renderRooms() {
   render(
     <RecordsHost>
       <RoomsScreen />
     </RecordsHost>,
   );
-  await settle();
+  await settleScreen();
 }
 
 const sheetIsOpen = () => screen.UNSAFE_queryAllByType(BottomSheetModal).length > 0;
@@ -58,7 +51,7 @@ const listedRooms = () => screen.queryAllByText(/^R\d+$/).map((node) => node.pro
 
 async function openAddForm() {
   fireEvent.press(screen.getAllByText('Add')[0]);
-  await settle();
+  await settleScreen();
 }
 
 function fill(fields: { roomno?: string; type?: string; price?: string }) {
@@ -75,7 +68,7 @@ function fill(fields: { roomno?: string; type?: string; price?: string }) {
 async function submit(text = 'Add') {
   const buttons = screen.getAllByText(text);
   fireEvent.press(buttons[buttons.length - 1]);
-  await settle();
+  await settleScreen();
 }
 
 async function addRoom(roomno: string, type: string, price: string) {
@@ -86,7 +79,7 @@ async function addRoom(roomno: string, type: string, price: string) {
 
 async function openRoom(roomNo: string) {
   fireEvent.press(screen.getByText(roomNo));
-  await settle();
+  await settleScreen();
 }
 
 /** A booking of `roomNo` from `checkIn` to `checkOut`. */
@@ -167,7 +160,7 @@ describe('rooms on the stored records', () => {
     const add = screen.getAllByText('Add')[1];
     fireEvent.press(add);
     fireEvent.press(add);
-    await settle();
+    await settleScreen();
     expect(await storedRooms()).toHaveLength(1);
   });
 
@@ -180,7 +173,7 @@ describe('rooms on the stored records', () => {
     // The sheet starts to close on the next frame.
     act(() => jest.advanceTimersByTime(16));
     fireEvent.press(add);
-    await settle();
+    await settleScreen();
     expect(sheetIsOpen()).toBe(false);
     expect(await storedRooms()).toEqual([]);
   });
@@ -241,14 +234,14 @@ describe('rooms on the stored records', () => {
     expect(screen.getByText('Remove room R0004?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     act(() => jest.advanceTimersByTime(1000));
-    await settle();
+    await settleScreen();
     expect((await storedRooms())[0].Status).toBe('ACTIVE');
 
     fireEvent.press(screen.getByText('Remove'));
     drawToasts();
     fireEvent.press(screen.getByText('Yes'));
     act(() => jest.advanceTimersByTime(1000));
-    await settle();
+    await settleScreen();
     expect(screen.getByText('Room R0004 removed')).toBeTruthy();
     expect(sheetIsOpen()).toBe(false);
     expect(listedRooms()).toEqual([]);
@@ -266,7 +259,7 @@ describe('rooms on the stored records', () => {
     drawToasts();
     fireEvent.press(screen.getByText('Yes'));
     act(() => jest.advanceTimersByTime(1000));
-    await settle();
+    await settleScreen();
     expect(screen.getByText('Room R0004 is booked until 2027-01-04')).toBeTruthy();
     expect(sheetIsOpen()).toBe(true);
     expect((await storedRooms())[0].Status).toBe('ACTIVE');

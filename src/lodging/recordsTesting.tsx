@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { setImmediate as realSetImmediate } from 'timers';
 import type { ReactNode } from 'react';
 
@@ -9,7 +9,7 @@ import type { Connection } from '@/database/connection';
 import { DatabaseProvider } from '@/database/DatabaseProvider';
 import { connectTestDatabase, type TestDatabase } from '@/database/testing/sqljsDatabase';
 import { ToastProvider } from '@/toast/ToastProvider';
-import { SheetHost } from '@/ui/useBottomSheetModalTesting';
+import { settleSheets, SheetHost } from '@/ui/useBottomSheetModalTesting';
 
 /*
  * Screens on a real SQLite engine (sql.js) behind the app's own database provider. A test file
@@ -92,4 +92,12 @@ export async function settleReads() {
       await new Promise<void>((resolve) => realSetImmediate(resolve));
     });
   }
+}
+
+/** Lets the sheets move, the reads and writes land, and the toasts asked for draw. */
+export async function settleScreen() {
+  await settleReads();
+  drawToasts();
+  settleSheets(screen);
+  await settleReads();
 }
