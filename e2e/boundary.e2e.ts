@@ -56,3 +56,20 @@ test('a later chunk that fails to load shows the boundary; "Try again" once it l
   await page.getByRole('tab', { name: /Rooms/ }).click();
   await single('Rooms Setup');
 });
+
+test('a signed-in start whose later chunk fails while the profile answer waits still ends on the home tab', async () => {
+  const refuse = (route: Route) => route.abort('connectionreset');
+  await page.route(LATER_CHUNK, refuse);
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/profile'));
+  await open(page, '/');
+  expect((await profile).status()).toBe(200);
+  // The answer could not be checked, so it is not used: the start goes home instead of on to the
+  // menu, keeping the sign-in, and the home tab's own screen waits for the chunk.
+  await page.waitForURL(/\/home$/);
+  await single('Something went wrong');
+  expect(await page.evaluate(() => window.localStorage.getItem('session'))).not.toBeNull();
+
+  await page.unroute(LATER_CHUNK, refuse);
+  await (await single('Try again')).click();
+  await single('Overview');
+});

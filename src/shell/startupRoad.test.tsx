@@ -12,15 +12,20 @@ import { RootNavigator } from '@/shell/RootNavigator';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { SessionProvider, useSession } from '@/services/session/SessionProvider';
 import { holdSecureStoreReads, secureStoreValues } from '@/services/session/testing';
+import type { LoadProfileReader } from '@/services/session/profileReader';
+import { readProfileAnswer } from '@/services/session/profileAnswer';
 
 jest.mock('@/services/settings', () =>
   jest.requireActual('@/services/api/testing/loopbackService').settingsAtLoopback(),
 );
 
 const server = loopbackServiceForFile();
+/** The check of profile answers that the session is given; its own default when undefined. */
+let readProfile: LoadProfileReader | undefined;
 beforeEach(() => {
   secureStoreValues().clear();
   delete probe.usertype;
+  readProfile = undefined;
 });
 afterEach(() => Token.removeToken());
 
@@ -37,7 +42,7 @@ function SessionProbe() {
 function RootLayoutWithProbe() {
   return (
     <ToastProvider>
-      <SessionProvider>
+      <SessionProvider readProfile={readProfile}>
         <SessionProbe />
         <RootNavigator />
       </SessionProvider>
@@ -63,6 +68,17 @@ function start(initialUrl = '/') {
   return result;
 }
 
+/** A stored sign-in that the service accepts, answering the profile with this type. */
+async function acceptedSignIn(type: string) {
+  await Token.setToken({ token: 'tok-ok', type, user: {} });
+  secureStoreValues().set('session', 'tok-ok');
+  server.respondWith((request, response) =>
+    request.headers.authorization === 'Bearer tok-ok'
+      ? json(200, { type, user: { id: 1 } })(request, response)
+      : json(401, { msg: 'Unauthorized' })(request, response),
+  );
+}
+
 describe('start-up', () => {
   test('a first start without a stored token ends on the home tab', async () => {
     server.respondWith(json(401, { msg: 'Unauthorized' }));
@@ -80,17 +96,6 @@ describe('start-up', () => {
     expect(screen.getByText('sign-in screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/signin');
   });
-
-  /** A stored sign-in that the service accepts, answering the profile with this type. */
-  async function acceptedSignIn(type: string) {
-    await Token.setToken({ token: 'tok-ok', type, user: {} });
-    secureStoreValues().set('session', 'tok-ok');
-    server.respondWith((request, response) =>
-      request.headers.authorization === 'Bearer tok-ok'
-        ? json(200, { type, user: { id: 1 } })(request, response)
-        : json(401, { msg: 'Unauthorized' })(request, response),
-    );
-  }
 
   test.each([
     ['admin', '/menu', 'menu screen'],
@@ -150,6 +155,56 @@ describe('start-up', () => {
       expect(secureStoreValues().has('session')).toBe(false);
     } finally {
       reads.restore();
+    }
+  });
+});
+
+describe('the check of a profile answer, fetched once the answer is there', () => {
+  test('the answer is used only once its check has arrived', async () => {
+    await acceptedSignIn('admin');
+    const asked = jest.fn();
+    let arrive: () => void = () => {};
+    readProfile = () => {
+      asked();
+      return new Promise((resolve) => (arrive = () => resolve(readProfileAnswer)));
+    };
+    const app = start();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('NO')).toBeTruthy();
+    expect(probe.usertype).toBe('');
+    await act(async () => arrive());
+    expect(await screen.findByText('menu screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/menu');
+    expect(probe.usertype).toBe('admin');
+  });
+
+  test('a refused start never asks for the check', async () => {
+    const asked = jest.fn(() => Promise.resolve(readProfileAnswer));
+    readProfile = asked;
+    server.respondWith(json(401, { msg: 'Unauthorized' }));
+    const app = start();
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/home');
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  test('a check that cannot be fetched leaves the answer unused and still ends on the home tab', async () => {
+    await acceptedSignIn('admin');
+    readProfile = () => Promise.reject(new Error('Loading chunk laterViews failed'));
+    const debugLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const app = start();
+      expect(await screen.findByText('home tab')).toBeTruthy();
+      expect(app.getPathname()).toBe('/home');
+      expect(probe.usertype).toBe('');
+      // The service accepted the credentials: nothing of the sign-in is given up.
+      expect(secureStoreValues().get('session')).toBe('tok-ok');
+      expect(await Token.getToken()).toMatchObject({ token: 'tok-ok' });
+      expect(debugLog.mock.calls).toEqual([
+        ['The profile answer could not be checked:', 'Loading chunk laterViews failed'],
+      ]);
+    } finally {
+      debugLog.mockRestore();
     }
   });
 });

@@ -7,6 +7,8 @@ import { Token } from '@/services/Token';
 import { ToastContext } from '@/toast/ToastContext';
 import { createToastStore, type ToastStore } from '@/toast/toastStore';
 import { SessionProvider, useSession } from './SessionProvider';
+import { readProfileAnswer } from './profileAnswer';
+import type { LoadProfileReader } from './profileReader';
 import type { ServerResponse } from 'node:http';
 import { holdSecureStoreReads, secureStoreValues } from './testing';
 
@@ -211,6 +213,31 @@ describe('ordering against the first read of "session"', () => {
     await act(async () => profile.answer(200, PROFILE));
     await waitFor(() => expect(result.current.usertype).toBe('user'));
     expect(result.current.user).toEqual(PROFILE.user);
+    expect(result.current.session).toBe('tok-signin');
+  });
+});
+
+describe('a profile answer waiting for its check', () => {
+  test('a sign-in while the check is on its way wins over the earlier answer', async () => {
+    server.respondWith(json(200, PROFILE));
+    let arrive: (() => void) | undefined;
+    const read = jest.fn(readProfileAnswer);
+    const readProfile: LoadProfileReader = () =>
+      new Promise((resolve) => (arrive = () => resolve(read)));
+    const { result } = renderHook(useSession, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ToastContext.Provider value={toasts.handle}>
+          <SessionProvider readProfile={readProfile}>{children}</SessionProvider>
+        </ToastContext.Provider>
+      ),
+    });
+    // The answer is there and its check is being fetched.
+    await waitFor(() => expect(arrive).toBeDefined());
+    await act(() => result.current.signIn(ANSWER));
+    await act(async () => arrive!());
+    await waitFor(() => expect(read).toHaveBeenCalledWith(PROFILE));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ user: ANSWER.user, usertype: 'admin' });
     expect(result.current.session).toBe('tok-signin');
   });
 });
