@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import {
+  open,
+  screenshot,
+  setUpBrowser,
+  TAB,
+  pressTab,
+  queryAppDatabase,
+  waitForAppHooks,
+} from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
 let page: Page;
-
-const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
 
 /** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
 function shown(text: string | RegExp): Locator {
@@ -17,18 +23,12 @@ function shown(text: string | RegExp): Locator {
     .filter({ visible: true });
 }
 
-const query = (source: string) =>
-  page.evaluate((text) => globalThis.__e2e!.database!.query(text), source);
-
-async function openTab(index: number) {
-  await page.getByRole('tab').nth(index).click();
-}
+const query = (source: string) => queryAppDatabase(page, source);
 
 async function openSettings() {
   await open(page, '/settings');
   await shown('Backup').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
-  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+  await waitForAppHooks(page);
 }
 
 async function sampleRecordsOff() {
@@ -110,7 +110,7 @@ async function importFile(name: string, buffer: Buffer) {
 }
 
 async function listed(tab: number, texts: string[]) {
-  await openTab(tab);
+  await pressTab(page, tab);
   for (const text of texts) await shown(text).first().waitFor();
 }
 
@@ -163,6 +163,6 @@ test('a backup downloads the records; another browser refuses a text file and a 
     { RoomNo: 'R8' },
   ]);
   // The last backup is this browser's own: none was made here.
-  await openTab(TAB.settings);
+  await pressTab(page, TAB.settings);
   await shown('No backup yet').waitFor();
 });

@@ -119,3 +119,25 @@ export async function storeDemoSignIn(context: BrowserContext): Promise<void> {
     localStorage.setItem('credentials', JSON.stringify(stored));
   }, answer);
 }
+
+/** The tab bar's buttons, by their place from the left. */
+export const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 } as const;
+
+/** Presses the tab bar's button at this place. */
+export async function pressTab(page: Page, index: number): Promise<void> {
+  await page.getByRole('tab').nth(index).click();
+}
+
+/** Waits until the page's database and toast test hooks are installed (hook builds only). */
+export async function waitForAppHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
+  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+}
+
+/** Runs SQL on the app's own connection through the page's database hook. */
+export function queryAppDatabase(page: Page, source: string, params: (string | number)[] = []) {
+  return page.evaluate((asked) => globalThis.__e2e!.database!.query(asked.source, asked.params), {
+    source,
+    params,
+  });
+}

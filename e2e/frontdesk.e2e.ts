@@ -1,5 +1,13 @@
 import { type Locator, type Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import {
+  open,
+  screenshot,
+  setUpBrowser,
+  TAB,
+  pressTab,
+  queryAppDatabase,
+  waitForAppHooks,
+} from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -8,8 +16,6 @@ let page: Page;
 beforeEach(async () => {
   page = await app.newPage();
 });
-
-const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
 
 /** A local day "YYYY-MM-DD", `offset` days from today. */
 function day(offset: number): string {
@@ -35,18 +41,12 @@ const visible = (locator: Locator) =>
 
 const field = (placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 
-const query = (source: string) =>
-  page.evaluate((text) => globalThis.__e2e!.database!.query(text), source);
-
-async function openTab(index: number) {
-  await page.getByRole('tab').nth(index).click();
-}
+const query = (source: string) => queryAppDatabase(page, source);
 
 async function openHome() {
   await open(page, '/home');
   await shown('Overview').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
-  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+  await waitForAppHooks(page);
 }
 
 /** Waits for a toast's text, then clears the toasts so none lies over the next press. */
@@ -71,7 +71,7 @@ async function answer(question: string, reply: 'Yes' | 'No') {
 
 async function storeHouse() {
   await openHome();
-  await openTab(TAB.settings);
+  await pressTab(page, TAB.settings);
   await shown('Records').waitFor();
   const toggle = visible(page.getByRole('switch', { name: 'Sample records' }));
   if (await toggle.isChecked()) await toggle.click();
@@ -80,7 +80,7 @@ async function storeHouse() {
       .__e2e!.database!.query("SELECT value FROM app_settings WHERE key = 'sample_records'")
       .then((rows) => rows[0]?.value === '0'),
   );
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   for (const [roomno, type, price] of [
     ['R10', 'Double', '4500.50'],
     ['R2', 'Single', '5000'],
@@ -94,7 +94,7 @@ async function storeHouse() {
     await toastSays(`Room ${roomno} added`);
     await shown('Add New Room').waitFor({ state: 'detached' });
   }
-  await openTab(TAB.customers);
+  await pressTab(page, TAB.customers);
   await shown('Add').first().click();
   await sheetTitled('Add New Customer');
   await field('Name').fill('Lina Park');
@@ -122,7 +122,7 @@ async function pickRoom(roomNo: string) {
 
 /** Opens the editor from the bookings list and fills a booking of one room. */
 async function fillBooking(roomNo: string, from: string, to: string) {
-  await openTab(TAB.booking);
+  await pressTab(page, TAB.booking);
   await shown('Add').first().click();
   await shown('New Booking').waitFor();
   await visible(page.getByRole('button', { name: /^Customer: / })).click();
@@ -202,7 +202,7 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   expect(await total('Balance')).toBe('Balance LKR 9,500.00');
 
   // Home: the open balances (9,500.00 and 5,000.00) and the payments.
-  await openTab(TAB.home);
+  await pressTab(page, TAB.home);
   await shown('Overview').waitFor();
   await shown('14500.00').waitFor();
   expect(await tileText('Pending Payment')).toBe('14500.00');
@@ -231,7 +231,7 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   // Reload: all kept.
   await page.reload();
   await openHome();
-  await openTab(TAB.booking);
+  await pressTab(page, TAB.booking);
   await shown('B0003').waitFor();
   const cards = await visible(
     page.getByRole('button', { name: /^Booking B\d{4}$/ }),
@@ -292,7 +292,7 @@ test('"Change stay" opens the editor filled, saves the change, and "Add" then op
   await shown('R10').waitFor();
   expect(await total('Net total')).toBe('Net total LKR 19,001.00');
 
-  await openTab(TAB.booking);
+  await pressTab(page, TAB.booking);
   await shown('Add').first().click();
   await shown('New Booking').waitFor();
   await shown('Choose a customer').waitFor();

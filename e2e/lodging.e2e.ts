@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import { open, screenshot, setUpBrowser, TAB, pressTab } from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -20,10 +20,6 @@ async function shownTexts(pattern: RegExp): Promise<string[]> {
   return (await shown(pattern).allInnerTexts()).map((text) => text.trim());
 }
 
-async function openTab(index: number) {
-  await page.getByRole('tab').nth(index).click();
-}
-
 /** The tests start on the home tab and reach the other tabs through the tab bar, as a user does. */
 async function openHome() {
   await open(page, '/home');
@@ -35,8 +31,6 @@ async function settledShot(name: string) {
   await page.waitForTimeout(800);
   await screenshot(page, name);
 }
-
-const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
 
 /** The header's "Add" is the first one on show. */
 const headerAdd = () => shown('Add').first();
@@ -87,7 +81,7 @@ test('a recent booking card opens the booking view of the first sample booking',
 
 test('"Print" and the bookings list\'s "Add" open the editor, which keeps its rooms', async () => {
   await openHome();
-  await openTab(TAB.booking);
+  await pressTab(page, TAB.booking);
   await shown('LKR 5,000.00').first().waitFor();
   await expect(shown('LKR 5,000.00').count()).resolves.toBe(3);
   await settledShot('lodging-booking');
@@ -105,7 +99,7 @@ test('"Print" and the bookings list\'s "Add" open the editor, which keeps its ro
   await settledShot('lodging-newbooking');
 
   // Leave by the tab bar, then come back through the booking view's "Print".
-  await openTab(TAB.home);
+  await pressTab(page, TAB.home);
   await shown('LKR 5,000.00').first().click();
   await page.waitForURL(/\/bookingview$/);
   await shown('Print').click();
@@ -122,7 +116,7 @@ test.each([
   async (_n, tab, title, field, shot) => {
     await open(page, '/home');
     await shown('Overview').waitFor();
-    await openTab(tab);
+    await pressTab(page, tab);
     await settledShot(shot);
     await headerAdd().click();
     await shown(title).waitFor();

@@ -2,7 +2,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, open, PHONE, screenshot, setUpBrowser } from './browser';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  open,
+  PHONE,
+  screenshot,
+  setUpBrowser,
+  TAB,
+  pressTab,
+  queryAppDatabase,
+  waitForAppHooks,
+} from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -11,8 +22,6 @@ let page: Page;
 beforeEach(async () => {
   page = await app.newPage();
 });
-
-const TAB = { home: 0, booking: 1, rooms: 2, customers: 3, settings: 4 };
 
 /** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
 function shown(text: string | RegExp): Locator {
@@ -27,25 +36,19 @@ async function shownTexts(pattern: RegExp): Promise<string[]> {
   return (await shown(pattern).allInnerTexts()).map((text) => text.trim());
 }
 
-async function openTab(index: number) {
-  await page.getByRole('tab').nth(index).click();
-}
-
 async function openHome() {
   await open(page, '/home');
   await shown('Overview').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
-  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+  await waitForAppHooks(page);
 }
 
-const query = (source: string) =>
-  page.evaluate((text) => globalThis.__e2e!.database!.query(text), source);
+const query = (source: string) => queryAppDatabase(page, source);
 
 const recordsSwitch = () =>
   page.getByRole('switch', { name: 'Sample records' }).filter({ visible: true });
 
 async function setSampleRecords(on: boolean) {
-  await openTab(TAB.settings);
+  await pressTab(page, TAB.settings);
   await shown('Records').waitFor();
   if ((await recordsSwitch().isChecked()) !== on) await recordsSwitch().click();
   await page.waitForFunction(
@@ -133,11 +136,11 @@ async function closeSheet(title: string) {
 async function storeHouseRecords() {
   await openHome();
   await setSampleRecords(false);
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   await shown("No rooms yet. Add the house's rooms with Add.").waitFor();
   await addRoom('R10', 'Double', '4500.50');
   await addRoom('R2', 'Single', '5000');
-  await openTab(TAB.customers);
+  await pressTab(page, TAB.customers);
   await shown('No customers yet.').waitFor();
   await addCustomer('Lina Park', '071 123 4567');
 }
@@ -151,13 +154,13 @@ test('turned off, the forms store two rooms and a customer, listed, counted and 
   await shown('071 123 4567').waitFor();
   await settledShot('records-customers');
 
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   await expect(shownTexts(/^R\d+$/)).resolves.toEqual(['R2', 'R10']);
   await shown('LKR 4,500.50').waitFor();
   await shown('LKR 5,000.00').waitFor();
   await settledShot('records-rooms');
 
-  await openTab(TAB.home);
+  await pressTab(page, TAB.home);
   await expect(tileTexts()).resolves.toEqual(['0', '2', '1', '0.00', '0.00']);
   await shown('No bookings yet.').waitFor();
   await settledShot('records-home');
@@ -165,12 +168,12 @@ test('turned off, the forms store two rooms and a customer, listed, counted and 
   await page.reload();
   await openHome();
   await expect(tileTexts()).resolves.toEqual(['0', '2', '1', '0.00', '0.00']);
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   await shown('R10').waitFor();
   await expect(shownTexts(/^R\d+$/)).resolves.toEqual(['R2', 'R10']);
-  await openTab(TAB.customers);
+  await pressTab(page, TAB.customers);
   await shown('Lina Park').waitFor();
-  await openTab(TAB.settings);
+  await pressTab(page, TAB.settings);
   await shown('Records').waitFor();
   expect(await recordsSwitch().isChecked()).toBe(false);
   expect(await storedRooms()).toEqual([
@@ -181,7 +184,7 @@ test('turned off, the forms store two rooms and a customer, listed, counted and 
 
 test("a room's price is edited and a room removed", async () => {
   await storeHouseRecords();
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   await shown('R10').click();
   await sheetTitled('Edit Room');
   await expect(field('Room No').inputValue()).resolves.toBe('R10');
@@ -205,7 +208,7 @@ test("a room's price is edited and a room removed", async () => {
     { RoomNo: 'R10', Type: 'Double', Price: 4800, Status: 'ACTIVE' },
     { RoomNo: 'R2', Type: 'Single', Price: 5000, Status: 'INACTIVE' },
   ]);
-  await openTab(TAB.home);
+  await pressTab(page, TAB.home);
   await expect(tileTexts()).resolves.toEqual(['0', '1', '1', '0.00', '0.00']);
 }, 120000);
 
@@ -216,7 +219,7 @@ test('a duplicate room number, an empty type, a price "12,50" and a telephone "a
     customers: await query('SELECT * FROM customers ORDER BY id'),
   };
 
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   const refusals: [Parameters<typeof fillRoom>[0], string][] = [
     [{ roomno: ' r2 ', type: 'Twin', price: '100' }, 'This room number is already in use'],
     [{ roomno: 'R3', type: '', price: '100' }, 'Cannot be Empty'],
@@ -232,7 +235,7 @@ test('a duplicate room number, an empty type, a price "12,50" and a telephone "a
     await closeSheet('Add New Room');
   }
 
-  await openTab(TAB.customers);
+  await pressTab(page, TAB.customers);
   await shown('Add').first().click();
   await sheetTitled('Add New Customer');
   await field('Name').fill('Hana Ito');
@@ -249,13 +252,13 @@ test('a duplicate room number, an empty type, a price "12,50" and a telephone "a
 test('turned on again, the sample rows and the fixed figures are back', async () => {
   await storeHouseRecords();
   await setSampleRecords(true);
-  await openTab(TAB.home);
+  await pressTab(page, TAB.home);
   await expect(tileTexts()).resolves.toEqual(['10', '8', '8', '10000.00', '8500.00']);
   await expect(shown('LKR 5,000.00').count()).resolves.toBe(3);
-  await openTab(TAB.rooms);
+  await pressTab(page, TAB.rooms);
   await shown('R0001').waitFor();
   await expect(shownTexts(/^R\d+$/)).resolves.toEqual(['R0001', 'R0002', 'R0003']);
-  await openTab(TAB.customers);
+  await pressTab(page, TAB.customers);
   await shown('Lina Park').waitFor();
   await expect(shownTexts(/^CUS\d+$/)).resolves.toEqual(['CUS0001', 'CUS0002', 'CUS0003']);
   await shown('Tomas Reyes').waitFor();
@@ -285,9 +288,9 @@ test('the records and the switch survive a restart of the browser', async () => 
     context = await start();
     await openHome();
     await expect(tileTexts()).resolves.toEqual(['0', '2', '1', '0.00', '0.00']);
-    await openTab(TAB.customers);
+    await pressTab(page, TAB.customers);
     await shown('Lina Park').waitFor();
-    await openTab(TAB.settings);
+    await pressTab(page, TAB.settings);
     await shown('Records').waitFor();
     expect(await recordsSwitch().isChecked()).toBe(false);
     await context.close();

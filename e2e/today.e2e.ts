@@ -1,5 +1,5 @@
 import { type Locator, type Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import { open, screenshot, setUpBrowser, waitForAppHooks, queryAppDatabase } from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -27,16 +27,12 @@ const button = (name: string): Locator =>
   page.getByRole('button', { name, exact: true }).and(onShow()).filter({ visible: true });
 
 const query = (source: string, params: (string | number)[] = []) =>
-  page.evaluate((asked) => globalThis.__e2e!.database!.query(asked.source, asked.params), {
-    source,
-    params,
-  });
+  queryAppDatabase(page, source, params);
 
 async function openHome() {
   await open(page, '/home');
   await shown('Overview').waitFor();
-  await page.waitForFunction(() => globalThis.__e2e?.database !== undefined);
-  await page.waitForFunction(() => globalThis.__e2e?.toast !== undefined);
+  await waitForAppHooks(page);
 }
 
 async function toastSays(text: string) {
