@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { localDay } from '@/database/localDay';
 import { BASE_URL } from './config';
 import { demoSignIn, MANAGER } from './demoAccounts';
 
@@ -140,4 +141,10 @@ export function queryAppDatabase(page: Page, source: string, params: (string | n
     source,
     params,
   });
+}
+
+/** A local day "YYYY-MM-DD", `offset` days from today (the browser runs in this machine's zone). */
+export function dayFromToday(offset: number): string {
+  const now = new Date();
+  return localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
 }

@@ -7,6 +7,7 @@ import {
   pressTab,
   queryAppDatabase,
   waitForAppHooks,
+  dayFromToday,
 } from './browser';
 import '@/devtools/pageTestHooks';
 
@@ -16,14 +17,6 @@ let page: Page;
 beforeEach(async () => {
   page = await app.newPage();
 });
-
-/** A local day "YYYY-MM-DD", `offset` days from today. */
-function day(offset: number): string {
-  const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
 
 /** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
 function shown(text: string | RegExp): Locator {
@@ -164,7 +157,7 @@ async function openBooking(bookingNo: string) {
 
 test('the front desk: book, refuse an overlap, pay, charge, check in and out, cancel, reload, print', async () => {
   await storeHouse();
-  const [d0, d1, d2, d3] = [day(0), day(1), day(2), day(3)];
+  const [d0, d1, d2, d3] = [dayFromToday(0), dayFromToday(1), dayFromToday(2), dayFromToday(3)];
 
   // A two-night booking of R2.
   await fillBooking('R2', d0, d2);
@@ -278,7 +271,7 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
 
 test('"Change stay" opens the editor filled, saves the change, and "Add" then opens an empty editor', async () => {
   await storeHouse();
-  await fillBooking('R2', day(0), day(2));
+  await fillBooking('R2', dayFromToday(0), dayFromToday(2));
   await saveBooking('B0001');
   await shown('Change stay').click();
   await shown('Change B0001').waitFor();

@@ -1,5 +1,12 @@
 import { type Locator, type Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser, waitForAppHooks, queryAppDatabase } from './browser';
+import {
+  open,
+  screenshot,
+  setUpBrowser,
+  waitForAppHooks,
+  queryAppDatabase,
+  dayFromToday,
+} from './browser';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
@@ -8,14 +15,6 @@ let page: Page;
 beforeEach(async () => {
   page = await app.newPage();
 });
-
-/** A local day "YYYY-MM-DD", `offset` days from today. */
-function day(offset: number): string {
-  const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
 
 const onShow = () => page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
 
@@ -54,7 +53,7 @@ const card = (move: 'checkIn' | 'checkOut', bookingNo: string) =>
  * leaving today from R5 (checked in, paid). Stored as rows; the reload reads them afresh.
  */
 async function storeToday() {
-  const [yesterday, today, later] = [day(-1), day(0), day(2)];
+  const [yesterday, today, later] = [dayFromToday(-1), dayFromToday(0), dayFromToday(2)];
   await query(
     "INSERT INTO app_settings (key, value) VALUES ('sample_records', '0') ON CONFLICT (key) DO UPDATE SET value = excluded.value",
   );
