@@ -170,6 +170,14 @@ describe('the outcome', () => {
     expect(calls.map((c) => c.name)).toEqual(['onTimeout']);
   });
 
+  test('a request that fails before it goes out ends through onFail without an answer', async () => {
+    jest.spyOn(Token, 'getToken').mockRejectedValueOnce(new Error('keystore locked'));
+    const { calls, callbacks } = recorder();
+    await apiRequest('/x').fetch(callbacks);
+    expect(calls).toEqual([{ name: 'onFail', arg: { data: null, status: 0 } }]);
+    expect(server.received).toHaveLength(0);
+  });
+
   test('a server that never answers ends through onTimeout once the time limit runs out', async () => {
     server.respondWith(() => {});
     const { calls, callbacks } = recorder();

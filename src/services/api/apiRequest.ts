@@ -195,7 +195,10 @@ function dispatch(outcome: Outcome, callbacks: ApiCallbacks): void {
       run(callbacks.onCancel);
       break;
     default:
+      // Not an answer and not the network (the stored credentials could not be read, say): the
+      // caller is still told, as a failure without an answer, so nothing waits for good.
       logDebug('Request failed:', outcome.message);
+      run(callbacks.onFail && (() => callbacks.onFail?.({ data: null, status: 0 })));
   }
 }
 
