@@ -10,17 +10,48 @@ import type { Connection } from './connection';
  */
 export const SAMPLE_RECORDS_KEY = 'sample_records';
 
-export async function readSampleRecords(connection: Connection): Promise<boolean> {
+/** The stored value of a setting, or null where there is none (or it is not a text). */
+async function readSetting(connection: Connection, key: string): Promise<string | null> {
   const row = await connection.first<{ value: unknown }>(
-    sql`SELECT value FROM app_settings WHERE key = ${SAMPLE_RECORDS_KEY}`,
+    sql`SELECT value FROM app_settings WHERE key = ${key}`,
   );
-  return row?.value !== '0';
+  return typeof row?.value === 'string' ? row.value : null;
 }
 
-export async function writeSampleRecords(connection: Connection, on: boolean): Promise<void> {
-  await connection.run(
-    sql`INSERT INTO app_settings (key, value) VALUES (${SAMPLE_RECORDS_KEY}, ${on ? '1' : '0'})
-        ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
-  );
+/** Stores a setting, or removes it where `value` is null, and tells the screens. */
+async function writeSetting(connection: Connection, key: string, value: string | null) {
+  if (value === null) {
+    await connection.run(sql`DELETE FROM app_settings WHERE key = ${key}`);
+  } else {
+    await connection.run(
+      sql`INSERT INTO app_settings (key, value) VALUES (${key}, ${value})
+          ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    );
+  }
   tablesChanged('app_settings');
+}
+
+export async function readSampleRecords(connection: Connection): Promise<boolean> {
+  return (await readSetting(connection, SAMPLE_RECORDS_KEY)) !== '0';
+}
+
+export function writeSampleRecords(connection: Connection, on: boolean): Promise<void> {
+  return writeSetting(connection, SAMPLE_RECORDS_KEY, on ? '1' : '0');
+}
+
+/** The house's name on a printed booking confirmation, kept under "house_name". */
+export const HOUSE_NAME_KEY = 'house_name';
+export const DEFAULT_HOUSE_NAME = 'Guest House';
+export const HOUSE_NAME_MAX_LENGTH = 80;
+
+/** The stored house name, or "Guest House" where none (or only blanks) is stored. */
+export async function readHouseName(connection: Connection): Promise<string> {
+  return (await readSetting(connection, HOUSE_NAME_KEY))?.trim() || DEFAULT_HOUSE_NAME;
+}
+
+/** Stores the trimmed name (at most 80 characters); an empty one goes back to the default. */
+export async function writeHouseName(connection: Connection, name: string): Promise<string> {
+  const trimmed = name.trim().slice(0, HOUSE_NAME_MAX_LENGTH).trim();
+  await writeSetting(connection, HOUSE_NAME_KEY, trimmed || null);
+  return trimmed || DEFAULT_HOUSE_NAME;
 }

@@ -17,8 +17,10 @@ export type CustomerInput = { Name: string; Tel: string; Address: string };
 const selectCustomers = sql`SELECT id, CusID, Name, Tel, Address FROM customers`;
 
 /** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
 function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return `%${escapeLike(text)}%`;
 }
 
 /**
@@ -42,6 +44,33 @@ export async function listCustomers(
   return connection.all<StoredCustomer>(
     sql`${selectCustomers} WHERE Name LIKE ${pattern} ESCAPE '\\' OR Tel LIKE ${pattern} ESCAPE '\\'
         ORDER BY Name COLLATE NOCASE, id LIMIT ${count}`,
+  );
+}
+
+/** The most customers the booking editor's picker lists at once. */
+export const CUSTOMER_CHOICES_LIMIT = 50;
+
+/**
+ * The customers the booking editor offers: with an empty search the most recently added, newest
+ * first; otherwise those whose name or telephone holds the trimmed text (without regard to
+ * case), those starting with it first, then by name. At most `limit`.
+ */
+export function customerChoices(
+  connection: Connection,
+  search: string,
+  limit = CUSTOMER_CHOICES_LIMIT,
+): Promise<StoredCustomer[]> {
+  const text = search.trim();
+  if (!text) {
+    return connection.all<StoredCustomer>(sql`${selectCustomers} ORDER BY id DESC LIMIT ${limit}`);
+  }
+  const inside = containsPattern(text);
+  const start = `${escapeLike(text)}%`;
+  return connection.all<StoredCustomer>(
+    sql`${selectCustomers} WHERE Name LIKE ${inside} ESCAPE '\\' OR Tel LIKE ${inside} ESCAPE '\\'
+        ORDER BY (Name LIKE ${start} ESCAPE '\\' OR Tel LIKE ${start} ESCAPE '\\') DESC,
+          Name COLLATE NOCASE, id
+        LIMIT ${limit}`,
   );
 }
 

@@ -5,7 +5,7 @@ import { saveNewBooking } from '@/database/bookingWrites';
 import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
 
 import { BookingViewScreen } from './BookingViewScreen';
-import { writeHouseName } from './houseName';
+import { writeHouseName } from '@/database/appSettings';
 import { printHtml } from './printHtml';
 import {
   recordsDatabase,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Connection } from '@/database/connection';
-import type { StoredCustomer } from '@/database/customerQueries';
+import { customerChoices, type StoredCustomer } from '@/database/customerQueries';
 import { useTableQuery } from '@/database/useTableQuery';
 import { Card } from '@/ui/Card';
 import { Fieldset } from '@/ui/Fieldset';
@@ -14,7 +14,6 @@ import { globalStyles } from '@/ui/theme';
 import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 
 import { BlackButton } from './BlackButton';
-import { customerChoices } from './customerChoices';
 import { CustomerForm } from './CustomerForm';
 import { SubLabel } from './SubLabel';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readHouseName } from './houseName';
+import { readHouseName } from '@/database/appSettings';
 import { HouseNameField } from './HouseNameField';
 import {
   drawToasts,

@@ -9,7 +9,7 @@ import { Btn } from '@/ui/Btn';
 import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 
-import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from './houseName';
+import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database/appSettings';
 import { useOptionalConnection } from './useOptionalConnection';
 
 export const HOUSE_NAME_SAVE_FAILED = 'The house name could not be saved';

@@ -15,7 +15,7 @@ import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 import { BlackButton } from './BlackButton';
 import { BookingNotFound } from './BookingNotFound';
 import { bookingActions, statusLabel, type BookingAction } from './bookingStatusActions';
-import { DEFAULT_HOUSE_NAME, readHouseName } from './houseName';
+import { DEFAULT_HOUSE_NAME, readHouseName } from '@/database/appSettings';
 import { ItemSheet } from './ItemSheet';
 import { PaymentSheet } from './PaymentSheet';
 import { RecordCard } from './RecordCard';

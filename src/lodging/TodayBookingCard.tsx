@@ -8,7 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { IconHolder } from '@/ui/IconHolder';
 import { Label } from '@/ui/Label';
 
-import { DEFAULT_HOUSE_NAME } from './houseName';
+import { DEFAULT_HOUSE_NAME } from '@/database/appSettings';
 import { SubLabel } from './SubLabel';
 import { useBookingActions } from './useBookingActions';
 

@@ -1,7 +1,10 @@
-import { readSampleRecords, writeSampleRecords } from '@/database/appSettings';
-import { connectTestDatabase } from '@/database/testing/sqljsDatabase';
-
-import { readHouseName, writeHouseName } from './houseName';
+import {
+  readHouseName,
+  readSampleRecords,
+  writeHouseName,
+  writeSampleRecords,
+} from './appSettings';
+import { connectTestDatabase } from './testing/sqljsDatabase';
 
 test('"Guest House" until a name is stored; blanks go back to it; the records switch stays', async () => {
   const { connection } = await connectTestDatabase();

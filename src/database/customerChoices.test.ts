@@ -1,7 +1,5 @@
-import { addCustomer } from '@/database/customerQueries';
-import { connectTestDatabase } from '@/database/testing/sqljsDatabase';
-
-import { customerChoices } from './customerChoices';
+import { addCustomer, customerChoices } from './customerQueries';
+import { connectTestDatabase } from './testing/sqljsDatabase';
 
 async function house(names: [string, string][]) {
   const { connection } = await connectTestDatabase();
