@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { localDateTimeText } from '@/database/stayNights';
+
 /**
  * The moment of the last backup written on this device. It lives in the app's key-value
  * storage, outside the database, so that importing a backup does not replace it.
@@ -8,13 +10,9 @@ export const LAST_BACKUP_KEY = 'booking-app.lastBackup';
 
 export const NO_BACKUP_TEXT = 'No backup yet';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "Last backup: 2026-12-24 14:05" in the device's local time, or "No backup yet". */
 export function lastBackupText(date: Date | null): string {
-  if (!date) return NO_BACKUP_TEXT;
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `Last backup: ${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return date ? `Last backup: ${localDateTimeText(date)}` : NO_BACKUP_TEXT;
 }
 
 /** The stored moment; null when none was stored or the stored text is no moment. */
