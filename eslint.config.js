@@ -63,6 +63,25 @@ const zones = [
     except: ['./lib'],
     message: 'src/log.ts imports only src/lib.',
   },
+  // Inside src/lodging: the areas share src/lodging/shared; settings and the record screens of
+  // rooms and customers stand on their own, so a change to the bookings' internals stays there.
+  {
+    target: './src/lodging/shared',
+    from: './src/lodging',
+    except: ['./shared'],
+    message: 'src/lodging/shared imports no lodging area: the areas import it.',
+  },
+  {
+    target: './src/lodging/settings',
+    from: './src/lodging',
+    except: ['./settings', './shared'],
+    message: 'src/lodging/settings imports only src/lodging/shared of the lodging areas.',
+  },
+  ...['rooms', 'customers'].map((area) => ({
+    target: `./src/lodging/${area}`,
+    from: ['bookings', 'home', 'settings'].map((other) => `./src/lodging/${other}`),
+    message: `src/lodging/${area} imports no other lodging area but src/lodging/shared and the sample screens.`,
+  })),
   {
     target: './src',
     from: folder(ROUTES),

@@ -6,13 +6,13 @@
  */
 export { CreateScreen } from '@/auth/CreateScreen';
 export { SignInScreen } from '@/auth/SignInScreen';
-export { BookingScreen } from '@/lodging/BookingScreen';
-export { BookingViewScreen } from '@/lodging/BookingViewScreen';
-export { CustomerScreen } from '@/lodging/CustomerScreen';
-export { SearchScreen } from '@/lodging/SearchScreen';
-export { NewBookingScreen } from '@/lodging/NewBookingScreen';
-export { RoomsScreen } from '@/lodging/RoomsScreen';
-export { SettingScreen } from '@/lodging/SettingScreen';
+export { BookingScreen } from '@/lodging/sample/BookingScreen';
+export { BookingViewScreen } from '@/lodging/sample/BookingViewScreen';
+export { CustomerScreen } from '@/lodging/sample/CustomerScreen';
+export { SearchScreen } from '@/lodging/sample/SearchScreen';
+export { NewBookingScreen } from '@/lodging/sample/NewBookingScreen';
+export { RoomsScreen } from '@/lodging/sample/RoomsScreen';
+export { SettingScreen } from '@/lodging/settings/SettingScreen';
 export { Menu } from '@/menu/Menu';
 export { BookingAi } from '@/dashboard/BookingAi';
 export { Test } from '@/tasks/Test';

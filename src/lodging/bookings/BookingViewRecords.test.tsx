@@ -1,0 +1,168 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import { saveNewBooking } from '@/database/bookingWrites';
+import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
+
+import { BookingViewScreen } from '../sample/BookingViewScreen';
+import { writeHouseName } from '@/database/appSettings';
+import { printHtml } from './printHtml';
+import {
+  recordsDatabase,
+  RecordsHost,
+  setUpRecordsTests,
+  type RecordsDatabase,
+  settleScreen,
+} from '../shared/recordsTesting';
+
+jest.mock('../../../node_modules/expo-sqlite/build/SQLiteDatabase', () => ({
+  openDatabaseAsync: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
+  useLocalSearchParams: jest.fn(),
+}));
+jest.mock('./printHtml', () => ({ printHtml: jest.fn(async () => {}) }));
+
+setUpRecordsTests();
+
+let records: RecordsDatabase;
+beforeEach(async () => {
+  // The stay below runs from 2027-01-01 to 2027-01-03: today is its first day.
+  jest.setSystemTime(at('2027-01-01', '15:00'));
+  records = await recordsDatabase();
+  await seedHouse(records.connection);
+  await saveNewBooking(records.connection, stay('2027-01-01', '2027-01-03', ['R0001']));
+  jest.mocked(router.navigate).mockClear();
+  jest.mocked(router.push).mockClear();
+});
+afterEach(() => records.database.close());
+
+async function renderView(params: Record<string, unknown> = { booking: 'B0001' }) {
+  jest.mocked(useLocalSearchParams).mockReturnValue(params as never);
+  render(
+    <RecordsHost>
+      <BookingViewScreen />
+    </RecordsHost>,
+  );
+  await settleScreen();
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await settleScreen();
+}
+
+const head = async () =>
+  (await records.database.getFirstAsync<{ Status: string; Total: number; Paid: number }>(
+    "SELECT Status, Total, Paid FROM booking WHERE BookingNo = 'B0001'",
+    [],
+  ))!;
+
+const amountOf = (label: string) =>
+  within(screen.getByTestId(`total ${label}`)).getByText(/^LKR /).props.children;
+const status = () => within(screen.getByTestId('status')).getByText(/./).props.children;
+
+test.each([[{ booking: 'B0099' }], [{ booking: 'junk' }], [{}], [{ booking: ['B0001', 'B0002'] }]])(
+  'route parameters %p show "Booking not found" with a way back',
+  async (params) => {
+    await renderView(params);
+    expect(screen.getByText('Booking not found')).toBeTruthy();
+    await press('Back to bookings');
+    expect(router.navigate).toHaveBeenCalledWith('/booking');
+  },
+);
+
+test('the view shows the booking, its customer, room and totals', async () => {
+  await renderView();
+  expect(status()).toBe('Booked');
+  for (const text of ['B0001', '2027-01-01', 'CUS0001', 'Ann Perera', '0711234567']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText('2 nights · LKR 10,000.00')).toBeTruthy();
+  expect(amountOf('Net total')).toBe('LKR 10,000.00');
+  expect(amountOf('Balance')).toBe('LKR 10,000.00');
+});
+
+test('a payment and an item change the balance; removing the payment asks first', async () => {
+  await renderView();
+  await press('Record payment');
+  fireEvent.changeText(screen.getByLabelText('Amount'), '10000.01');
+  await press('Record');
+  expect(screen.getByText('The amount cannot be more than the balance')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '2000');
+  await press('Card');
+  await press('Record');
+  expect(screen.getByText('Payment of LKR 2,000.00 recorded')).toBeTruthy();
+  expect(amountOf('Balance')).toBe('LKR 8,000.00');
+
+  await press('Add item');
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Dinner');
+  fireEvent.changeText(screen.getByLabelText('Price'), '1500.50');
+  await press('Add');
+  expect(screen.getByText('Item added')).toBeTruthy();
+  expect(amountOf('Balance')).toBe('LKR 9,500.50');
+  expect(await head()).toEqual({ Status: 'ACTIVE', Total: 11500.5, Paid: 2000 });
+
+  fireEvent.press(screen.getByLabelText(/^Remove payment/));
+  fireEvent.press(screen.getByLabelText(/^Remove payment/));
+  await settleScreen();
+  expect(screen.getAllByText('Remove the payment of LKR 2,000.00?')).toHaveLength(1);
+  await press('Yes');
+  expect(screen.getByText('Payment of LKR 2,000.00 removed')).toBeTruthy();
+  expect((await head()).Paid).toBe(0);
+});
+
+test('check in, then check out with a balance due and before the last night: both asked', async () => {
+  await renderView();
+  await press('Check in');
+  expect(screen.getAllByText('Checked in')).toHaveLength(2);
+  expect(status()).toBe('Checked in');
+  expect((await head()).Status).toBe('CHECKED_IN');
+
+  await press('Check out');
+  expect(
+    screen.getByText('A balance of LKR 10,000.00 is still due. Check out anyway?'),
+  ).toBeTruthy();
+  await press('No');
+  expect((await head()).Status).toBe('CHECKED_IN');
+
+  await press('Check out');
+  await press('Yes');
+  expect(screen.getByText('Check out now and charge only the nights used?')).toBeTruthy();
+  await press('Yes');
+  expect(screen.getAllByText('Checked out')).toHaveLength(2);
+  // One night used of two: the stay ends today and is charged for that night.
+  expect(await head()).toEqual({ Status: 'CHECKED_OUT', Total: 5000, Paid: 0 });
+  expect(screen.queryByText('Check out')).toBeNull();
+});
+
+test('cancelling asks first; "Yes" cancels and frees the nights', async () => {
+  await renderView();
+  await press('Cancel booking');
+  expect(screen.getByText('Cancel booking B0001?')).toBeTruthy();
+  await press('No');
+  expect((await head()).Status).toBe('ACTIVE');
+  await press('Cancel booking');
+  await press('Yes');
+  expect(screen.getByText('Booking B0001 cancelled')).toBeTruthy();
+  expect(status()).toBe('Cancelled');
+  const again = await saveNewBooking(records.connection, stay('2027-01-01', '2027-01-03'));
+  expect(again).toEqual({ ok: true, BookingNo: 'B0002' });
+  // The save signals the tables the view reads: let its read land inside the test.
+  await settleScreen();
+});
+
+test('"Print" sends the confirmation with the house name, booking number and balance; "Change stay" opens the editor', async () => {
+  await writeHouseName(records.connection, 'Hill View <Inn>');
+  await renderView();
+  await press('Print');
+  expect(printHtml).toHaveBeenCalledTimes(1);
+  const html = jest.mocked(printHtml).mock.calls[0][0];
+  expect(html).toContain('B0001');
+  expect(html).toContain('Hill View &lt;Inn&gt;');
+  expect(html).toContain('LKR 10,000.00');
+  expect(screen.getByText('Booking B0001 sent to the printer')).toBeTruthy();
+  await press('Change stay');
+  expect(router.push).toHaveBeenCalledWith('/newbooking?change=B0001');
+});

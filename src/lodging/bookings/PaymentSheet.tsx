@@ -1,0 +1,75 @@
+import Banknote from 'lucide-react-native/icons/banknote';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { fromCents } from '@/database/cents';
+import { PAYMENT_METHODS, PAYMENT_MESSAGES, type PaymentMethod } from '@/database/paymentWrites';
+import { parsePrice } from '@/records/parsePrice';
+import { Btn } from '@/ui/Btn';
+import { FormInput } from '@/ui/FormInput';
+
+import { SheetForm } from '../shared/SheetForm';
+import { useSheetClosing } from '../shared/useSheetClosing';
+
+type PaymentSheetProps = {
+  balanceCents: number;
+  /** Records the payment; resolves with the message to show under the amount, or null when done. */
+  onRecord: (amountCents: number, method: PaymentMethod) => Promise<string | null>;
+};
+
+/** The amount checked before it is sent: above 0 and at most the balance. */
+export function paymentAmountProblem(text: string, balanceCents: number): string | number {
+  const reading = parsePrice(text);
+  if (!reading.ok || reading.cents <= 0) return PAYMENT_MESSAGES.amount;
+  if (reading.cents > balanceCents) return PAYMENT_MESSAGES.aboveBalance;
+  return reading.cents;
+}
+
+/** "Record payment": the amount (the balance at first) and the method ("Cash" at first). */
+export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
+  const isClosing = useSheetClosing();
+  const busy = useRef(false);
+  const [amount, setAmount] = useState(fromCents(Math.max(0, balanceCents)).toFixed(2));
+  const [method, setMethod] = useState<PaymentMethod>('Cash');
+  const [error, setError] = useState<string>();
+  const record = () => {
+    if (busy.current || isClosing()) return;
+    const checked = paymentAmountProblem(amount, balanceCents);
+    if (typeof checked === 'string') {
+      setError(checked);
+      return;
+    }
+    setError(undefined);
+    busy.current = true;
+    onRecord(checked, method).then((problem) => {
+      busy.current = false;
+      if (problem) setError(problem);
+    });
+  };
+  return (
+    <SheetForm title="Record payment" onAdd={record} action={{ text: 'Record', icon: Banknote }}>
+      <FormInput
+        modal
+        placetxt="Amount"
+        aria-label="Amount"
+        keyboardType="decimal-pad"
+        textalign="right"
+        value={amount}
+        error={error}
+        onChangeText={setAmount}
+      />
+      <View className="mb-3 flex-row gap-2">
+        {PAYMENT_METHODS.map((choice) => (
+          <Btn
+            key={choice}
+            variant={choice === method ? 'custom-sm' : 'border-sm'}
+            className={choice === method ? 'bg-black text-white' : undefined}
+            text={choice}
+            aria-pressed={choice === method}
+            onPress={() => setMethod(choice)}
+          />
+        ))}
+      </View>
+    </SheetForm>
+  );
+}

@@ -1,0 +1,211 @@
+import { useLocalSearchParams } from 'expo-router';
+import Printer from 'lucide-react-native/icons/printer';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { readBooking, type BookingDetails } from '@/database/bookingQueries';
+import { moneyText } from '@/database/cents';
+import type { Connection } from '@/database/connection';
+import { useTableQuery } from '@/database/useTableQuery';
+import { Btn } from '@/ui/Btn';
+import { Card } from '@/ui/Card';
+import { Label } from '@/ui/Label';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
+
+import { BlackButton } from '../shared/BlackButton';
+import { BookingNotFound } from './BookingNotFound';
+import { bookingActions, statusLabel, type BookingAction } from './bookingStatusActions';
+import { DEFAULT_HOUSE_NAME, readHouseName } from '@/database/appSettings';
+import { ItemSheet } from './ItemSheet';
+import { PaymentSheet } from './PaymentSheet';
+import { RecordCard } from '../shared/RecordCard';
+import { SubLabel } from '../shared/SubLabel';
+import { useBookingActions } from './useBookingActions';
+
+const VIEW_TABLES = ['booking', 'booking_rooms', 'booking_items', 'customers'] as const;
+
+/** The booking named by the route's `booking`, read again whenever it is written. */
+export function StoredBookingViewScreen({ connection }: { connection: Connection }) {
+  const { booking: bookingNo } = useLocalSearchParams<{ booking?: string | string[] }>();
+  const { data, isLoading } = useTableQuery(VIEW_TABLES, (c) => readBooking(c, bookingNo), [
+    bookingNo,
+  ]);
+  if (isLoading && data === undefined) return <ScreenContainer>{null}</ScreenContainer>;
+  if (!data) return <BookingNotFound />;
+  return <StoredBookingView key={data.BookingNo} connection={connection} booking={data} />;
+}
+
+function Line({ label, cents, strong }: { label: string; cents: number; strong?: boolean }) {
+  return (
+    <View className="flex-row justify-between py-1" testID={`total ${label}`}>
+      <Label weight={strong ? 700 : 600}>{label}</Label>
+      <Label weight={strong ? 700 : 600}>{moneyText(cents)}</Label>
+    </View>
+  );
+}
+
+function RemoveLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} className="px-2 py-1">
+      <Label weight={600} size={6} className="text-red-600">
+        Remove
+      </Label>
+    </Pressable>
+  );
+}
+
+const ACTION_TEXTS: Record<Exclude<BookingAction, 'print'>, string> = {
+  payment: 'Record payment',
+  item: 'Add item',
+  changeStay: 'Change stay',
+  checkIn: 'Check in',
+  checkOut: 'Check out',
+  cancel: 'Cancel booking',
+};
+
+function StoredBookingView({
+  connection,
+  booking,
+}: {
+  connection: Connection;
+  booking: BookingDetails;
+}) {
+  const { data: houseName } = useTableQuery(['app_settings'], readHouseName, []);
+  const actions = useBookingActions(connection, booking, houseName ?? DEFAULT_HOUSE_NAME);
+  const paymentSheet = useBottomSheetModal([], true);
+  const itemSheet = useBottomSheetModal([], true);
+  const offered = bookingActions(booking.Status, booking.balanceCents);
+  const run: Record<Exclude<BookingAction, 'print'>, () => void> = {
+    payment: () => paymentSheet.setShowModal(true),
+    item: () => itemSheet.setShowModal(true),
+    changeStay: actions.changeStay,
+    checkIn: actions.checkIn,
+    checkOut: actions.checkOut,
+    cancel: actions.cancel,
+  };
+  const customer = booking.customer;
+  return (
+    <ScreenContainer>
+      <ScrollView className="flex-1 px-1 pt-2">
+        <Card bgcolor="#FFFFFF" className="mb-2">
+          <View className="flex-row">
+            <View className="flex-1">
+              <SubLabel label="Booking No" val={booking.BookingNo} />
+            </View>
+            <View className="flex-1">
+              <SubLabel label="Date" val={booking.Date ?? ''} />
+            </View>
+            <View className="justify-center">
+              <View className="rounded-full bg-slate-100 px-3 py-1" testID="status">
+                <Label weight={700} size={6}>
+                  {statusLabel(booking.Status)}
+                </Label>
+              </View>
+            </View>
+          </View>
+        </Card>
+        <RecordCard
+          icon="UserGroup"
+          caption={customer?.CusID ?? booking.CusID}
+          title={customer?.Name ?? ''}
+        >
+          <View className="items-end">
+            <Label weight={600} size={7}>
+              {customer?.Tel ?? ''}
+            </Label>
+          </View>
+        </RecordCard>
+        <Card bgcolor="#FFFFFF" className="mb-2">
+          {booking.rooms.map((room) => (
+            <RecordCard key={room.id} icon="BedDouble" caption={room.RoomNo} title={room.Type}>
+              <SubLabel label="Date From" val={room.CheckIN ?? ''} />
+              <SubLabel label="Date To" val={room.CheckOUT ?? ''} />
+              <Label weight={600} size={6}>
+                {`${room.nights} ${room.nights === 1 ? 'night' : 'nights'} · ${moneyText(room.totalCents)}`}
+              </Label>
+            </RecordCard>
+          ))}
+          {booking.items.map((item) => (
+            <View key={item.id} className="flex-row items-center justify-between py-1">
+              <Label weight={600} className="flex-1">
+                {item.Description}
+              </Label>
+              <Label weight={600}>{moneyText(item.totalCents)}</Label>
+              {booking.Status !== 'CANCELLED' && (
+                <RemoveLink
+                  label={`Remove item ${item.Description}`}
+                  onPress={() => actions.removeItem(item)}
+                />
+              )}
+            </View>
+          ))}
+          <View className="border-t border-slate-200 pt-2">
+            <Line label="Total" cents={booking.totalCents} />
+            <Line label="Discount" cents={booking.discountCents} />
+            <Line label="Net total" cents={booking.netTotalCents} />
+            <Line label="Paid" cents={booking.paidCents} />
+            <Line label="Balance" cents={booking.balanceCents} strong />
+          </View>
+        </Card>
+        {booking.payments.length > 0 && (
+          <Card bgcolor="#FFFFFF" className="mb-2">
+            <Label weight={700} size={7}>
+              Payments
+            </Label>
+            {booking.payments.map((payment) => (
+              <View key={payment.id} className="flex-row items-center justify-between py-1">
+                <View className="flex-1">
+                  <SubLabel
+                    label={`${payment.PaidAt} · ${payment.Method}`}
+                    val={moneyText(payment.amountCents)}
+                  />
+                </View>
+                <RemoveLink
+                  label={`Remove payment ${payment.id}`}
+                  onPress={() => actions.removePayment(payment)}
+                />
+              </View>
+            ))}
+          </Card>
+        )}
+        <View className="mb-4 flex-row flex-wrap gap-2">
+          {offered
+            .filter((action): action is Exclude<BookingAction, 'print'> => action !== 'print')
+            .map((action) => (
+              <Btn
+                key={action}
+                variant="border-sm"
+                text={ACTION_TEXTS[action]}
+                onPress={run[action]}
+              />
+            ))}
+        </View>
+        <View className="mb-6 flex-row">
+          <View className="flex-1" />
+          <View className="flex-1">
+            <BlackButton text="Print" icon={Printer} onPress={actions.print} />
+          </View>
+        </View>
+      </ScrollView>
+      {paymentSheet.renderBottomSheet(
+        <PaymentSheet
+          balanceCents={booking.balanceCents}
+          onRecord={async (amountCents, method) => {
+            const problem = await actions.recordPayment(amountCents, method);
+            if (!problem) paymentSheet.setShowModal(false);
+            return problem;
+          }}
+        />,
+      )}
+      {itemSheet.renderBottomSheet(
+        <ItemSheet
+          onAdd={async (description, priceCents) => {
+            const problem = await actions.addItem(description, priceCents);
+            if (!problem) itemSheet.setShowModal(false);
+            return problem;
+          }}
+        />,
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { Connection } from '@/database/connection';
+import { useTableQuery } from '@/database/useTableQuery';
+import { logError } from '@/log';
+import { useToast } from '@/toast/useToast';
+import { Btn } from '@/ui/Btn';
+import { FormInput } from '@/ui/FormInput';
+import { Label } from '@/ui/Label';
+
+import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database/appSettings';
+import { useOptionalConnection } from '../../shared/useOptionalConnection';
+
+export const HOUSE_NAME_SAVE_FAILED = 'The house name could not be saved';
+
+/** "House name", printed at the head of a booking confirmation; nothing without a database. */
+export function HouseNameField() {
+  const connection = useOptionalConnection();
+  return connection ? <StoredHouseName connection={connection} /> : null;
+}
+
+function StoredHouseName({ connection }: { connection: Connection }) {
+  const toast = useToast();
+  const saving = useRef(false);
+  const { data: stored } = useTableQuery(['app_settings'], readHouseName, []);
+  const [typed, setTyped] = useState<string | null>(null);
+  if (stored === undefined) return null;
+  const save = () => {
+    if (saving.current || typed === null) return;
+    saving.current = true;
+    writeHouseName(connection, typed).then(
+      (name) => {
+        saving.current = false;
+        setTyped(null);
+        toast.show(`House name saved: ${name}`, { type: 'success' });
+      },
+      (error: unknown) => {
+        saving.current = false;
+        logError('Saving the house name failed:', error);
+        toast.show(HOUSE_NAME_SAVE_FAILED, { type: 'error' });
+      },
+    );
+  };
+  return (
+    <View className="gap-1 pb-3">
+      <Label weight={600} size={8}>
+        House name
+      </Label>
+      <View className="flex-row items-center gap-2">
+        <View className="flex-1">
+          <FormInput
+            placetxt="House name"
+            aria-label="House name"
+            maxLength={HOUSE_NAME_MAX_LENGTH}
+            value={typed ?? stored}
+            onChangeText={setTyped}
+            onSubmitEditing={save}
+          />
+        </View>
+        <View className="pb-2">
+          <Btn variant="custom-sm" className="bg-black text-white" text="Save" onPress={save} />
+        </View>
+      </View>
+      <Label weight={500} size={6} className="text-slate-500">
+        Printed at the head of each booking confirmation.
+      </Label>
+    </View>
+  );
+}
