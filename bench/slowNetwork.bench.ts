@@ -118,7 +118,7 @@ async function main() {
   } finally {
     await servers.close();
   }
-  const benchmark = 'Slow network (1.6 Mbit/s, 300 ms)';
+  const benchmark = 'Slow network, 1.6 Mbit/s 300 ms';
   writeFigures('slowNetwork', [
     {
       benchmark,
@@ -131,7 +131,7 @@ async function main() {
     },
     {
       benchmark,
-      name: 'bytes received before the first drawn text (bodies as sent, compressed)',
+      name: 'bytes received before the first drawn text, compressed',
       unit: 'KB',
       app: received.app,
       reference: received.road,
