@@ -122,3 +122,54 @@ test('no screen has a serious or critical finding, with the house records', asyn
   await turnSampleRecordsOff();
   expect(await scanEveryScreen()).toEqual({});
 }, 240000);
+
+/** The house's forms, each opened on its screen: the screen, what opens it, its heading. */
+const FORMS: readonly [path: string, opener: string, heading: string][] = [
+  ['/rooms', 'Add', 'Add New Room'],
+  ['/rooms', 'R0001', 'Edit Room'],
+  ['/customer', 'Add', 'Add New Customer'],
+  ['/bookingview?booking=B0001', 'Record payment', 'Record payment'],
+  ['/bookingview?booking=B0001', 'Add item', 'Add item'],
+];
+
+/**
+ * The serious and critical findings inside the open sheet whose heading is given: its fields,
+ * labels and buttons. The sheet's own frame (the sheet library's container and handle) is not
+ * part of the form.
+ */
+async function scanSheet(heading: string): Promise<Finding[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const results = (await page.evaluate((title) => {
+    const headings = [...document.querySelectorAll('div')].filter(
+      (el) => el.textContent === title && el.children.length === 0 && el.getClientRects().length,
+    );
+    let form = headings[headings.length - 1] as Element | null;
+    while (form?.parentElement && form.parentElement.getAttribute('role') !== 'slider') {
+      form = form.parentElement;
+    }
+    if (!form?.querySelector('input')) throw new Error(`no open form titled ${title}`);
+    return (window as unknown as { axe: { run(context: Element): Promise<unknown> } }).axe.run(
+      form,
+    );
+  }, heading)) as AxeResults;
+  return severeFindings(results);
+}
+
+test('no form of the house records has a serious or critical finding, open', async () => {
+  await open(page, '/home');
+  await page.waitForFunction(
+    () => !!globalThis.__e2e?.growth?.records && !!globalThis.__e2e?.database,
+  );
+  await page.evaluate(() => globalThis.__e2e!.growth!.records.seed(3, 3));
+  const found: Record<string, Finding[]> = {};
+  for (const [path, opener, heading] of FORMS) {
+    await open(page, path);
+    await settle();
+    await page.getByText(opener, { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText(heading, { exact: true }).filter({ visible: true }).last().waitFor();
+    await settle();
+    const findings = await scanSheet(heading);
+    if (findings.length > 0) found[`${path} ${heading}`] = findings;
+  }
+  expect(found).toEqual({});
+}, 120000);

@@ -301,3 +301,34 @@ test('"Change stay" opens the editor filled, saves the change, and "Add" then op
   await shown('Choose a customer').waitFor();
   expect(await shown(/nights ×/).count()).toBe(0);
 }, 120000);
+
+test('back from "Change stay" returns to the booking, by the Back control and the browser\'s', async () => {
+  await storeHouse();
+  await fillBooking('R2', dayFromToday(0), dayFromToday(2));
+  await saveBooking('B0001');
+  const backControl = () => visible(page.getByRole('button', { name: 'Back', exact: true }));
+
+  await shown('Change stay').click();
+  await shown('Change B0001').waitFor();
+  await backControl().click();
+  await page.waitForURL(/\/bookingview\?booking=B0001$/);
+  await shown('Change stay').waitFor();
+
+  await shown('Change stay').click();
+  await shown('Change B0001').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/bookingview\?booking=B0001$/);
+  await shown('Change stay').waitFor();
+
+  // The saved booking took the editor's place: back from the view leads to the list.
+  await backControl().click();
+  await page.waitForURL(/\/booking$/);
+  await shown('B0001').waitFor();
+
+  // The editor opened by "Add" returns to the list too.
+  await shown('Add').first().click();
+  await shown('New Booking').waitFor();
+  await backControl().click();
+  await page.waitForURL(/\/booking$/);
+  await shown('B0001').waitFor();
+}, 120000);

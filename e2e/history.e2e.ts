@@ -79,3 +79,25 @@ test.each([
   await shown(heading).first().waitFor();
   expect(await addresses()).toContain('push /bookingview');
 });
+
+test('back from the home tab that the start led to gives way to the home tab, not the start screen', async () => {
+  // The service out of order: the start screen moves on to the home tab, leaving "/" behind.
+  await page.route('**/auth/profile', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{"msg":"Down"}' }),
+  );
+  await open(page, '/');
+  await page.waitForURL(/\/home$/);
+  await settled();
+  const entries = await page.evaluate(() => history.length);
+  await page.goBack();
+  await page.waitForFunction(() =>
+    (window as { __addresses?: string[] }).__addresses?.includes('pop /'),
+  );
+  await page.waitForURL(/\/home$/);
+  await shown('Overview').waitFor();
+  expect(await page.getByText('NO', { exact: true }).count()).toBe(0);
+  // The start screen's entry is replaced in place: nothing is pushed after the back.
+  const seen = await addresses();
+  expect(new Set(seen.slice(seen.indexOf('pop /') + 1))).toEqual(new Set(['/home']));
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { open, screenshot, setUpBrowser } from './browser';
+import { open, screenshot, setUpBrowser, storeDemoSignIn } from './browser';
 import { MANAGER } from './demoAccounts';
+import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
 let page: Page;
@@ -104,4 +105,32 @@ test('back from a sign-in screen opened with no history behind it leads to the h
   await button('Back').click();
   await page.waitForURL(/\/home$/);
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+});
+
+test('a sign-out question left open goes away with its screen, answered "No"', async () => {
+  await storeDemoSignIn(page.context());
+  await open(page, '/home');
+  await openSettings();
+  await shown('Signed in as').waitFor();
+
+  // The question dims the screens and takes their touches; the browser's back still leaves.
+  await button('Sign out').click();
+  await shown('Sign out of this device?').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/home$/);
+  await shown('Sign out of this device?').waitFor({ state: 'detached' });
+  await shown('Overview').waitFor();
+  expect(await page.getByTestId('toast-backdrop').count()).toBe(0);
+  expect(await stored('session')).not.toBeNull();
+
+  // Left by a link, it goes too, and the account is still signed in.
+  await openSettings();
+  await button('Sign out').click();
+  await shown('Sign out of this device?').waitFor();
+  await page.evaluate(() => globalThis.__e2e!.navigation!.push('/rooms'));
+  await page.waitForURL(/\/rooms$/);
+  await shown('Sign out of this device?').waitFor({ state: 'detached' });
+  await openSettings();
+  await shown('Signed in as').waitFor();
+  expect(await stored('session')).not.toBeNull();
 });

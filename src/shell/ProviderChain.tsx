@@ -10,6 +10,13 @@ import { SessionProvider } from '@/services/session/SessionProvider';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
 import { DRAW_TOAST_CONTAINER } from './toastContainer';
 import { loadProfileReader } from './profileReader';
+import { useQuestionsLeaveWithScreen } from './useQuestionsLeaveWithScreen';
+
+/** Takes the questions left open away with the screen that asked them. */
+function ScreenQuestions() {
+  useQuestionsLeaveWithScreen();
+  return null;
+}
 
 /**
  * Everything that must be remade when the bottom inset changes: the safe-area view and the
@@ -35,7 +42,10 @@ function AppLayer({ children }: { children: ReactNode }) {
     <StoreGate>
       <SessionProvider readProfile={loadProfileReader}>
         <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+          <BottomSheetModalProvider>
+            <ScreenQuestions />
+            {children}
+          </BottomSheetModalProvider>
         </GestureHandlerRootView>
       </SessionProvider>
     </StoreGate>

@@ -4,6 +4,7 @@ import { useSession } from '@/services/session/SessionProvider';
 import { preloadLaterViews } from './preloadLaterViews';
 import { screenBoundary } from './ScreenBoundary';
 import { hideSplash } from './splash';
+import { useBackToStartGoesHome } from './useBackToStartGoesHome';
 
 /**
  * The root stack, once the session entry has been read. Every route shows without a header,
@@ -11,6 +12,7 @@ import { hideSplash } from './splash';
  */
 export function RootNavigator() {
   const { session, isLoading } = useSession();
+  useBackToStartGoesHome();
   useEffect(() => {
     if (isLoading) return;
     hideSplash();

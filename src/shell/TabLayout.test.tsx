@@ -64,6 +64,45 @@ describe('back from the booking view', () => {
   });
 });
 
+describe('back from the editor', () => {
+  test('opened by "Change stay" returns to the booking view, then to its opener', () => {
+    const app = start('/booking');
+    act(() => router.push('/bookingview?booking=B0001'));
+    act(() => router.push('/newbooking?change=B0001'));
+    expect(app.getPathname()).toBe('/newbooking');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/bookingview');
+    expect(app.getSearchParams()).toEqual({ booking: 'B0001' });
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/booking');
+  });
+
+  test('after a save that replaced it by the booking view, back skips the editor', () => {
+    const app = start('/booking');
+    act(() => router.push('/bookingview?booking=B0001'));
+    act(() => router.push('/newbooking?change=B0001'));
+    act(() => router.replace('/bookingview?booking=B0001'));
+    expect(app.getPathname()).toBe('/bookingview');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/booking');
+  });
+
+  test('opened by "Add" on the bookings list returns to the list', () => {
+    const app = start('/booking');
+    act(() => router.push('/newbooking'));
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/booking');
+  });
+
+  test('a new booking saved and shown: back leads to the list it was made from', () => {
+    const app = start('/booking');
+    act(() => router.push('/newbooking'));
+    act(() => router.replace('/bookingview?booking=B0002'));
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/booking');
+  });
+});
+
 test('each tab button is named by its title alone, and the unselected titles read 5.7:1 on white', () => {
   start('/home');
   const titles = ['Home', 'Booking', 'Rooms', 'Customers', 'Settings'];

@@ -29,18 +29,22 @@ export const TAB_INACTIVE_TINT = '#666666';
 export const HIDDEN_TABS = ['newbooking', 'bookingview', 'bookingai'] as const;
 
 /** Screens opened over another one: back returns to the screen that opened them. */
-const OPENED_OVER: ReadonlySet<string> = new Set(['bookingview']);
+const OPENED_OVER: ReadonlySet<string> = new Set(['bookingview', 'newbooking']);
 
 type TabRouterOverride = NonNullable<ComponentProps<typeof Tabs>['UNSTABLE_router']>;
 
 const returnToOpener: TabRouterOverride = (original) => ({
   getStateForAction(state, action, options) {
     const next = original.getStateForAction(state, action, options);
-    if (next === null || next === state || !('history' in next)) return next;
+    // Back leaves the history as the tab router made it, also from one opened screen to another.
+    if (next === null || next === state || !('history' in next) || action.type === 'GO_BACK') {
+      return next;
+    }
     return keepOpener(
       state as unknown as TabHistoryState,
       next as unknown as TabHistoryState,
       OPENED_OVER,
+      action.type === 'REPLACE',
     ) as unknown as typeof next;
   },
 });

@@ -1,10 +1,10 @@
 import { keepOpener, type TabHistoryState } from './keepOpener';
 
-const ROUTES = ['home', 'booking', 'rooms', 'bookingview'].map((name) => ({
+const ROUTES = ['home', 'booking', 'rooms', 'bookingview', 'newbooking'].map((name) => ({
   name,
   key: `${name}-k`,
 }));
-const OVER = new Set(['bookingview']);
+const OVER = new Set(['bookingview', 'newbooking']);
 
 /** A state focused on `name`, with the history given by route names. */
 function at(name: string, history: string[]): TabHistoryState {
@@ -26,6 +26,25 @@ describe('keepOpener', () => {
     const next = keepOpener(at(opener, before), at('bookingview', made), OVER);
     expect(names(next)).toEqual(kept);
     expect(next.index).toBe(3);
+  });
+
+  test.each([
+    // what it replaces, its history, what the tab router made of it, the history kept
+    [
+      'the editor opened over the booking view',
+      ['home', 'booking', 'bookingview', 'newbooking'],
+      ['home', 'booking', 'bookingview'],
+      ['home', 'booking', 'bookingview'],
+    ],
+    [
+      'the editor opened over the list',
+      ['home', 'booking', 'newbooking'],
+      ['home', 'booking', 'bookingview'],
+      ['home', 'booking', 'bookingview'],
+    ],
+  ])('replacing %s, it leaves the history', (_, before, made, kept) => {
+    const next = keepOpener(at('newbooking', before), at('bookingview', made), OVER, true);
+    expect(names(next)).toEqual(kept);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import '@/services/api/testing/useXhr2';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import type { ServerResponse } from 'node:http';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -156,6 +156,28 @@ describe('start-up', () => {
     } finally {
       reads.restore();
     }
+  });
+});
+
+describe('back to the start screen', () => {
+  test('after the start led home, back to "/" gives way to the home tab', async () => {
+    server.respondWith(json(401, { msg: 'Unauthorized' }));
+    const app = start();
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.queryByText('NO')).toBeNull();
+    // Replaced: there is no start screen left to go back to.
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  test('the start screen itself stays while the service accepts the stored token', async () => {
+    await acceptedSignIn('admin');
+    readProfile = () => new Promise(() => {});
+    const app = start();
+    expect(await screen.findByText('NO')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
   });
 });
 

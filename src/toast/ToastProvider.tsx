@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ToastContainerView } from './ToastContainerView';
-import { ToastContext } from './ToastContext';
+import { ToastContext, ToastQuestionsContext } from './ToastContext';
 import { createToastStore, type ToastStoreDeps } from './toastStore';
 import type { ToastContainerProps } from './types';
 
@@ -28,8 +28,10 @@ export function ToastProvider({ children, deps, ...containerProps }: ToastProvid
   }, [store]);
   return (
     <ToastContext.Provider value={store.handle}>
-      {children}
-      <ToastContainerView store={store} {...containerProps} />
+      <ToastQuestionsContext.Provider value={store.questions}>
+        {children}
+        <ToastContainerView store={store} {...containerProps} />
+      </ToastQuestionsContext.Provider>
     </ToastContext.Provider>
   );
 }

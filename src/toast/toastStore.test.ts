@@ -1,5 +1,5 @@
 import { createToastStore, type FrameScheduler } from './toastStore';
-import type { ToastContainerProps, ToastHandle } from './types';
+import type { ToastContainerProps, ToastHandle, ToastRecord } from './types';
 
 /** A frame queue the test advances by hand. */
 function controlledFrames() {
@@ -330,5 +330,72 @@ describe('with the real frame scheduler under fake timers', () => {
     const store = createToastStore({});
     const ids = new Set(Array.from({ length: 50 }, () => store.handle.show('x')));
     expect(ids.size).toBe(50);
+  });
+});
+
+describe('dismissQuestions', () => {
+  function asked() {
+    const { store, toast, flushFrame } = setup();
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    const onClose = jest.fn();
+    const id = toast.confirm('Sign out?', { onYes, onNo, onClose });
+    const record = () => store.getState().toasts.find((t) => t.id === id);
+    return { store, toast, flushFrame, id, record, onYes, onNo, onClose };
+  }
+
+  test('answers an open question "No" once and closes it; a later press does nothing', () => {
+    const { store, toast, flushFrame, id, record, onYes, onNo, onClose } = asked();
+    const other = toast.show('Saved');
+    toast.retry('Failed');
+    flushFrame();
+    store.questions.dismissQuestions();
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(toast.isOpen(id)).toBe(false);
+    expect(toast.isOpen(other)).toBe(true);
+    expect(
+      store
+        .getState()
+        .toasts.filter((t) => t.open)
+        .map((t) => t.type),
+    ).toEqual(['retry', undefined]);
+    record()!.onYes!();
+    record()!.onNo!();
+    record()!.onDestroy();
+    store.questions.dismissQuestions();
+    expect(onYes).not.toHaveBeenCalled();
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a question asked in this frame is answered "No" and never drawn', () => {
+    const { store, flushFrame, onNo, onClose } = asked();
+    store.questions.dismissQuestions();
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    flushFrame();
+    expect(store.getState().toasts).toEqual([]);
+    expect(store.getState().backdrop).toBe(false);
+  });
+
+  test.each([
+    ['answered "Yes"', (record: ToastRecord) => record.onYes!()],
+    ['answered "No"', (record: ToastRecord) => record.onNo!()],
+  ])('a question already %s keeps its answer', (_, press) => {
+    const { store, flushFrame, record, onYes, onNo } = asked();
+    flushFrame();
+    press(record()!);
+    store.questions.dismissQuestions();
+    expect(onYes.mock.calls.length + onNo.mock.calls.length).toBe(1);
+  });
+
+  test('a question closed without an answer (hideAll) is left to close', () => {
+    const { store, toast, flushFrame, record, onNo, onClose } = asked();
+    flushFrame();
+    toast.hideAll();
+    store.questions.dismissQuestions();
+    expect(onNo).not.toHaveBeenCalled();
+    record()!.onDestroy();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import type {
+  ToastQuestions,
   ModalToastState,
   ToastContainerProps,
   ToastHandle,
@@ -23,6 +24,9 @@ import {
   type RecordActions,
 } from './toastList';
 
+/** A confirm toast still waiting for an answer. */
+type Question = { dismiss(): void };
+
 /** Runs a callback at the next animation frame. */
 export type FrameScheduler = (callback: () => void) => void;
 
@@ -44,6 +48,7 @@ export const INITIAL_TOAST_STATE: ToastState = {
 /** The container's state with its operations; views subscribe to it. */
 export interface ToastStore {
   handle: ToastHandle;
+  questions: ToastQuestions;
   getState(): ToastState;
   subscribe(listener: () => void): () => void;
   /** The container properties that new records copy. */
@@ -91,6 +96,8 @@ export function createToastStore(
   const listeners = new Set<() => void>();
   // Progress toasts asked for but not yet drawn; `hideAll` calls them off before they land.
   const pendingProgress = new Set<{ onClose?: () => void }>();
+  // Confirm toasts not answered yet, drawn or not, each with its way to be answered "No".
+  const unanswered = new Set<Question>();
 
   // Every change applies to the state left by all earlier ones.
   function change(next: (current: ToastState) => ToastState) {
@@ -124,6 +131,7 @@ export function createToastStore(
   function addBlocking(type: BlockingType, message: string, options: ToastOptions | undefined) {
     const id = options?.id ?? makeId();
     const effective = blockingOptions(type, options);
+    if (type === 'confirm') return addQuestion(id, message, effective);
     const actions = actionsFor(id, effective.onClose);
     const record = () => blockingRecord(id, message, actions, props, effective);
     if (type !== 'progress') {
@@ -137,6 +145,47 @@ export function createToastStore(
     scheduleFrame(() => {
       if (!pendingProgress.delete(pending)) return;
       add(record(), true);
+    });
+    return id;
+  }
+
+  /**
+   * A confirm toast whose first answer counts: a press of "Yes" or "No", or `dismissQuestions`
+   * ("No"). One dismissed before its frame is never drawn.
+   */
+  function addQuestion(id: string, message: string, effective: ToastOptions) {
+    let answered = false;
+    let drawn = false;
+    let calledOff = false;
+    const question: Question = {
+      dismiss() {
+        // Closing without an answer already (`hide`, `hideAll`): its owner hears of it by onClose.
+        if (drawn && !isListedOpen(state.toasts, id)) return;
+        answer(effective.onNo)();
+        if (drawn) {
+          handle.hide(id);
+          return;
+        }
+        calledOff = true;
+        onClose();
+      },
+    };
+    const answer = (action: (() => void) | undefined) => () => {
+      if (answered) return;
+      answered = true;
+      unanswered.delete(question);
+      action?.();
+    };
+    const onClose = () => {
+      unanswered.delete(question);
+      effective.onClose?.();
+    };
+    const asked = { ...effective, onYes: answer(effective.onYes), onNo: answer(effective.onNo) };
+    unanswered.add(question);
+    scheduleFrame(() => {
+      if (calledOff) return;
+      drawn = true;
+      add(blockingRecord(id, message, actionsFor(id, onClose), props, asked), true);
     });
     return id;
   }
@@ -187,8 +236,15 @@ export function createToastStore(
     },
   };
 
+  const questions: ToastQuestions = {
+    dismissQuestions() {
+      for (const question of [...unanswered]) question.dismiss();
+    },
+  };
+
   return {
     handle,
+    questions,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);

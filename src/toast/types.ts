@@ -92,6 +92,15 @@ export interface ToastState {
   progress: number;
 }
 
+/** What the app does with the questions (confirm toasts) that wait for an answer. */
+export interface ToastQuestions {
+  /**
+   * Answers every confirm toast that has had no answer yet "No" and takes it away, also one
+   * asked in this frame and not yet drawn: its screen is gone.
+   */
+  dismissQuestions(): void;
+}
+
 /** The operations a screen reaches through `useToast`. */
 export interface ToastHandle {
   /** Adds a message toast at the next animation frame; returns its id at once. */

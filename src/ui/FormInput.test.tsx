@@ -14,7 +14,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 const hidden = { includeHiddenElements: true };
-const field = () => screen.getByPlaceholderText('Name');
+const field = () => screen.getByPlaceholderText(/^(Name|Price)$/);
 const fieldStyle = () => StyleSheet.flatten(field().props.style);
 const boxStyle = () => StyleSheet.flatten(field().parent?.parent?.props.style);
 
@@ -97,5 +97,41 @@ describe('FormInput field', () => {
     expect(field().props.accessibilityHint).toBeUndefined();
     rerender(<FormInput placetxt="Name" modal />);
     expect(field().props.accessibilityHint).toBe('in-sheet field');
+  });
+});
+
+describe('FormInput number fields', () => {
+  test.each([
+    ['number-pad', true],
+    ['decimal-pad', true],
+    ['numeric', true],
+    ['phone-pad', undefined],
+    [undefined, undefined],
+  ] as const)('keyboard %p: selects its text on focus: %p', (keyboardType, selects) => {
+    render(<FormInput placetxt="Name" keyboardType={keyboardType} value="0" />);
+    expect(field().props.selectTextOnFocus).toBe(selects);
+  });
+
+  test("selecting on focus keeps the caller's focus action", () => {
+    const onFocus = jest.fn();
+    render(<FormInput placetxt="Name" keyboardType="decimal-pad" onFocus={onFocus} />);
+    fireEvent(field(), 'focus', { nativeEvent: {} });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FormInput label', () => {
+  test('draws the label and names the field by it, over an aria-label given', () => {
+    render(<FormInput placetxt="Price" label="Price per night (LKR)" aria-label="Price" />);
+    expect(screen.getByText('Price per night (LKR)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Price per night (LKR)')).toBe(
+      screen.getByPlaceholderText('Price'),
+    );
+  });
+
+  test('without a label the field has only its placeholder', () => {
+    render(<FormInput placetxt="Name" />);
+    expect(screen.queryAllByText(/.+/)).toHaveLength(0);
+    expect(field().props['aria-label']).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FieldLabel } from './FieldLabel';
+import { selectOnFocusProps } from './selectOnFocus';
 import { SheetTextInput } from './SheetTextInput';
 import { COLORS, globalStyles } from './theme';
 
@@ -12,6 +14,8 @@ export type FormInputProps = TextInputProps & {
   modal?: boolean;
   textalign?: 'left' | 'center' | 'right';
   placetxt?: string;
+  /** Drawn above the field, and the field's name for screen readers. */
+  label?: string;
   className?: string;
 };
 
@@ -24,6 +28,9 @@ export function FieldErrorGlyph() {
   );
 }
 
+/** Keyboards of fields that hold a number: what is typed there replaces what they show. */
+const NUMBER_KEYBOARDS: ReadonlySet<string> = new Set(['number-pad', 'decimal-pad', 'numeric']);
+
 export function FormInput({
   icon,
   lines,
@@ -31,15 +38,21 @@ export function FormInput({
   modal = false,
   textalign = 'left',
   placetxt = '',
+  label,
   style,
   ...rest
 }: FormInputProps) {
+  const selecting =
+    rest.keyboardType !== undefined && NUMBER_KEYBOARDS.has(rest.keyboardType)
+      ? selectOnFocusProps({ onFocus: rest.onFocus })
+      : null;
   const hasError = typeof error === 'string' && error !== '';
   const multiline = lines !== undefined;
   // Inside a bottom sheet the sheet's own field keeps the keyboard and the sheet in step.
   const Field = modal ? SheetTextInput : TextInput;
   return (
     <View style={globalStyles.holder}>
+      {label !== undefined && <FieldLabel text={label} />}
       <View
         style={[
           globalStyles.input_container,
@@ -55,6 +68,8 @@ export function FormInput({
           multiline={multiline}
           numberOfLines={lines}
           {...rest}
+          {...(label !== undefined && { 'aria-label': label })}
+          {...selecting}
           style={[
             globalStyles.input_text,
             globalStyles.input_input,

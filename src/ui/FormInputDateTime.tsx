@@ -15,6 +15,8 @@ export type FormInputDateTimeProps = {
   icon?: ReactNode;
   lines?: number;
   textalign?: 'left' | 'center' | 'right';
+  /** What the pair stands for, spoken before each box's text ("Date Time From: 12/5/2026"). */
+  label?: string;
   /** Accepted for symmetry with FormInput; unused. */
   modal?: boolean;
   /** Accepted for symmetry with FormInput; unused. */
@@ -28,6 +30,7 @@ export function FormInputDateTime({
   icon,
   lines,
   textalign = 'left',
+  label,
 }: FormInputDateTimeProps) {
   const [open, setOpen] = useState(false);
   const [mode, setMode] = useState<PickerMode>('date');
@@ -56,12 +59,22 @@ export function FormInputDateTime({
       <View style={[globalStyles.input_container, hasError && globalStyles.input_con_error]}>
         <View>{icon}</View>
         <View style={{ flex: 1, flexDirection: 'row', gap: 8 }}>
-          <TouchPressable role="button" style={box} onPress={() => openPicker('date')}>
+          <TouchPressable
+            role="button"
+            aria-label={label && `${label}: ${fieldDateText(value)}`}
+            style={box}
+            onPress={() => openPicker('date')}
+          >
             <Text allowFontScaling={false} style={text}>
               {fieldDateText(value)}
             </Text>
           </TouchPressable>
-          <TouchPressable role="button" style={box} onPress={() => openPicker('time')}>
+          <TouchPressable
+            role="button"
+            aria-label={label && `${label}: ${fieldTimeText(value)}`}
+            style={box}
+            onPress={() => openPicker('time')}
+          >
             <Text allowFontScaling={false} style={[text, hasError && globalStyles.input_padend]}>
               {fieldTimeText(value)}
             </Text>

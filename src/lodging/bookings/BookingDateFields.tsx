@@ -23,12 +23,17 @@ export function BookingDateFields({ values, onChange }: BookingDateFieldsProps) 
     <>
       <Fieldset label="Date Time From">
         <FormInputDateTime
+          label="Date Time From"
           value={values.datefrom}
           onChange={(datefrom) => onChange({ datefrom })}
         />
       </Fieldset>
       <Fieldset label="Date Time To">
-        <FormInputDateTime value={values.dateto} onChange={(dateto) => onChange({ dateto })} />
+        <FormInputDateTime
+          label="Date Time To"
+          value={values.dateto}
+          onChange={(dateto) => onChange({ dateto })}
+        />
       </Fieldset>
     </>
   );

@@ -19,6 +19,7 @@ import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
+import { BackRow } from '../shared/BackRow';
 import { BlackButton } from '../shared/BlackButton';
 import { BookingDateFields, type BookingDates } from './BookingDateFields';
 import { CardManage } from '../shared/CardManage';
@@ -160,6 +161,7 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
 
   return (
     <ScreenContainer>
+      <BackRow />
       <ScreenHeader title={changing ? `Change ${changing}` : 'New Booking'} />
       <ScrollView className="flex-1 px-1" keyboardShouldPersistTaps="handled">
         <CustomerPicker
@@ -205,10 +207,10 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
             </CardManage>
           ))}
         </Fieldset>
-        <Fieldset label="Discount">
+        <Fieldset label="Discount (LKR)">
           <FormInput
             placetxt="Discount"
-            aria-label="Discount"
+            aria-label="Discount (LKR)"
             keyboardType="decimal-pad"
             textalign="right"
             value={discount}

@@ -107,7 +107,7 @@ test('a two-night booking is stored once, then the editor starts empty and the v
   await checkOutOn('2027-01-03');
   await pickRoom('R0001');
   expect(screen.getByText('2 nights × LKR 5,000.00 = LKR 10,000.00')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('Discount'), '1000');
+  fireEvent.changeText(screen.getByLabelText('Discount (LKR)'), '1000');
   expect(screen.getByText('LKR 9,000.00')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Save'));
@@ -142,7 +142,7 @@ test('a discount above the total is refused under its field, keeping what was en
   await chooseCustomer('0711', 'CUS0001');
   await checkOutOn('2027-01-02');
   await pickRoom('R0002');
-  fireEvent.changeText(screen.getByLabelText('Discount'), '4500.51');
+  fireEvent.changeText(screen.getByLabelText('Discount (LKR)'), '4500.51');
   fireEvent.press(screen.getByText('Save'));
   await settleScreen();
   expect(screen.getByText('The discount must be between 0 and the total')).toBeTruthy();

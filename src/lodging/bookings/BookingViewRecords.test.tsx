@@ -87,10 +87,10 @@ test('the view shows the booking, its customer, room and totals', async () => {
 test('a payment and an item change the balance; removing the payment asks first', async () => {
   await renderView();
   await press('Record payment');
-  fireEvent.changeText(screen.getByLabelText('Amount'), '10000.01');
+  fireEvent.changeText(screen.getByLabelText('Amount (LKR)'), '10000.01');
   await press('Record');
   expect(screen.getByText('The amount cannot be more than the balance')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('Amount'), '2000');
+  fireEvent.changeText(screen.getByLabelText('Amount (LKR)'), '2000');
   await press('Card');
   await press('Record');
   expect(screen.getByText('Payment of LKR 2,000.00 recorded')).toBeTruthy();
@@ -98,7 +98,7 @@ test('a payment and an item change the balance; removing the payment asks first'
 
   await press('Add item');
   fireEvent.changeText(screen.getByLabelText('Description'), 'Dinner');
-  fireEvent.changeText(screen.getByLabelText('Price'), '1500.50');
+  fireEvent.changeText(screen.getByLabelText('Price (LKR)'), '1500.50');
   await press('Add');
   expect(screen.getByText('Item added')).toBeTruthy();
   expect(amountOf('Balance')).toBe('LKR 9,500.50');

@@ -52,16 +52,16 @@ export function ItemSheet({ onAdd }: ItemSheetProps) {
     <SheetForm title="Add item" onAdd={add}>
       <FormInput
         modal
+        label="Description"
         placetxt="Description"
-        aria-label="Description"
         value={description}
         error={errors.description}
         onChangeText={setDescription}
       />
       <FormInput
         modal
+        label="Price (LKR)"
         placetxt="Price"
-        aria-label="Price"
         keyboardType="decimal-pad"
         textalign="right"
         value={price}

@@ -6,6 +6,7 @@ import { fromCents } from '@/database/cents';
 import { PAYMENT_METHODS, PAYMENT_MESSAGES, type PaymentMethod } from '@/database/paymentWrites';
 import { parsePrice } from '@/records/parsePrice';
 import { Btn } from '@/ui/Btn';
+import { FieldLabel } from '@/ui/FieldLabel';
 import { FormInput } from '@/ui/FormInput';
 
 import { SheetForm } from '../shared/SheetForm';
@@ -50,15 +51,16 @@ export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
     <SheetForm title="Record payment" onAdd={record} action={{ text: 'Record', icon: Banknote }}>
       <FormInput
         modal
+        label="Amount (LKR)"
         placetxt="Amount"
-        aria-label="Amount"
         keyboardType="decimal-pad"
         textalign="right"
         value={amount}
         error={error}
         onChangeText={setAmount}
       />
-      <View className="mb-3 flex-row gap-2">
+      <FieldLabel text="Method" />
+      <View className="mb-3 flex-row gap-2" role="group" aria-label="Method">
         {PAYMENT_METHODS.map((choice) => (
           <Btn
             key={choice}

@@ -12,6 +12,7 @@ import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 
+import { BackRow } from '../shared/BackRow';
 import { BlackButton } from '../shared/BlackButton';
 import { BookingNotFound } from './BookingNotFound';
 import { bookingActions, statusLabel, type BookingAction } from './bookingStatusActions';
@@ -86,6 +87,7 @@ function StoredBookingView({
   const customer = booking.customer;
   return (
     <ScreenContainer>
+      <BackRow />
       <ScrollView className="flex-1 px-1 pt-2">
         <Card bgcolor="#FFFFFF" className="mb-2">
           <View className="flex-row">

@@ -83,6 +83,7 @@ export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerF
     >
       <FormInput
         modal
+        label="Name"
         placetxt="Name"
         value={inputvalues.name}
         error={errors.name}
@@ -90,6 +91,7 @@ export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerF
       />
       <FormInput
         modal
+        label="Address"
         placetxt="Address"
         lines={5}
         value={inputvalues.address}
@@ -97,6 +99,7 @@ export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerF
       />
       <FormInput
         modal
+        label="Telephone"
         placetxt="Tp"
         keyboardType="phone-pad"
         value={inputvalues.tp}

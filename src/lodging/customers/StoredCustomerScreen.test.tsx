@@ -111,6 +111,20 @@ describe('customers on the stored records', () => {
     ]);
   });
 
+  test('each field has its label above it, which names it', async () => {
+    await renderCustomers();
+    fireEvent.press(screen.getAllByText('Add')[0]);
+    await settleScreen();
+    for (const [label, placeholder] of [
+      ['Name', 'Name'],
+      ['Address', 'Address'],
+      ['Telephone', 'Tp'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBe(screen.getByPlaceholderText(placeholder));
+    }
+  });
+
   test('the number after CUS9999 is CUS10000', async () => {
     await insertCustomer('CUS9999', 'Hana Ito', '0711111111');
     await renderCustomers();

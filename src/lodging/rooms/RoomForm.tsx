@@ -140,6 +140,7 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
     >
       <FormInput
         modal
+        label="Room number"
         placetxt="Room No"
         value={inputvalues.roomno}
         error={errors.roomno}
@@ -149,6 +150,7 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
       />
       <FormInput
         modal
+        label="Type"
         placetxt="Type"
         value={inputvalues.type}
         error={errors.type}
@@ -156,6 +158,7 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
       />
       <FormInput
         modal
+        label="Price per night (LKR)"
         placetxt="Price"
         keyboardType="decimal-pad"
         textalign="right"

@@ -153,6 +153,21 @@ describe('rooms on the stored records', () => {
     },
   );
 
+  test('each field has its label above it, which names it; the price selects on focus', async () => {
+    await renderRooms();
+    await openAddForm();
+    for (const [label, placeholder] of [
+      ['Room number', 'Room No'],
+      ['Type', 'Type'],
+      ['Price per night (LKR)', 'Price'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBe(screen.getByPlaceholderText(placeholder));
+    }
+    expect(screen.getByPlaceholderText('Price')).toHaveDisplayValue('0');
+    expect(screen.getByPlaceholderText('Price').props.selectTextOnFocus).toBe(true);
+  });
+
   test('a second press of "Add" during the save stores one room', async () => {
     await renderRooms();
     await openAddForm();

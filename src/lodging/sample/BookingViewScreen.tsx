@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { Card } from '@/ui/Card';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
+import { BackRow } from '../shared/BackRow';
 import { BlackButton } from '../shared/BlackButton';
 import { CustomerCard } from '../customers/CustomerCard';
 import { RecordsMode } from '../shared/RecordsMode';
@@ -60,6 +61,7 @@ export function BookingViewScreen() {
 function SampleBookingViewScreen() {
   return (
     <ScreenContainer>
+      <BackRow />
       <BookingView booking={BOOKING[0]} />
     </ScreenContainer>
   );

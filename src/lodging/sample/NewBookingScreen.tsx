@@ -9,6 +9,7 @@ import { Fieldset } from '@/ui/Fieldset';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
+import { BackRow } from '../shared/BackRow';
 import { BlackButton } from '../shared/BlackButton';
 import { BookingDateFields, useBookingDates } from '../bookings/BookingDateFields';
 import { CardManage } from '../shared/CardManage';
@@ -55,6 +56,7 @@ function SampleNewBookingScreen() {
 
   return (
     <ScreenContainer>
+      <BackRow />
       <ScreenHeader title="New Booking" />
       <ScrollView className="flex-1 px-1">
         <BookingDateFields values={inputvalues} onChange={addinputvalues} />

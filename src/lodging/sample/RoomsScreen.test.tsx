@@ -95,5 +95,16 @@ describe('rooms', () => {
     const price = screen.getByPlaceholderText('Price');
     expect(price.props.keyboardType).toBe('number-pad');
     expect(JSON.stringify(price.props.style)).toContain('"textAlign":"right"');
+    // What is typed replaces the "0" it shows.
+    expect(price.props.selectTextOnFocus).toBe(true);
+  });
+
+  test('the sample form keeps its placeholders and draws no labels', () => {
+    renderRooms();
+    openForm();
+    for (const label of ['Room number', 'Price per night (LKR)']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.getByPlaceholderText('Room No')).toBeTruthy();
   });
 });
