@@ -19,6 +19,8 @@ const transformed = [
   '@gorhom/.*',
   'drizzle-orm',
   'standard-navigation',
+  // Published as ES modules only.
+  '@noble/hashes',
 ];
 
 module.exports = {

@@ -102,13 +102,30 @@ async function renderMenu() {
   await screen.findByTestId('menu-screen');
 }
 
-/** Waits until neither request is running. */
+// Counts, not the elements: a failed check would print whole render trees at every poll.
+const idle = () => {
+  expect(screen.queryAllByTestId('tag-card-loader').length).toBe(0);
+  expect(screen.queryByTestId('products-loading') === null).toBe(true);
+};
+
+/**
+ * Waits until neither request is running, nor about to: an answer drawn outside act() leaves
+ * its effects (such as the products request that the menu answer starts) to the scheduler, so
+ * each idle moment is checked again once the scheduler has had its turn.
+ */
 async function settled() {
-  // Counts, not the elements: a failed check would print whole render trees at every poll.
-  await waitFor(() => {
-    expect(screen.queryAllByTestId('tag-card-loader').length).toBe(0);
-    expect(screen.queryByTestId('products-loading') === null).toBe(true);
-  });
+  for (;;) {
+    await waitFor(idle);
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+    try {
+      idle();
+      return;
+    } catch {
+      // A request started meanwhile: wait for it too.
+    }
+  }
 }
 
 const row = (id: string) => within(screen.getByTestId(id));
