@@ -19,6 +19,9 @@ export type TestDatabase = AsyncDatabase & {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+/** The sql.js database behind each adapter, for the whole-file operations of the tests. */
+const handles = new WeakMap<AsyncDatabase, Database>();
+
 function loadEngine(): Promise<SqlJsStatic> {
   // Node reads the wasm from the installed package, not over the network.
   engine ??= initSqlJs({
@@ -53,6 +56,12 @@ function rows<T>(db: Database, source: string, params: BindParams, limit?: numbe
 }
 
 function adapt(db: Database): TestDatabase {
+  const adapted = adaptDatabase(db);
+  handles.set(adapted, db);
+  return adapted;
+}
+
+function adaptDatabase(db: Database): TestDatabase {
   // Compiled on first use; closing the file frees it with every other statement.
   let lastRunQuery: Statement | null = null;
   const lastRun = (): RunResult => {
@@ -107,6 +116,39 @@ function adapt(db: Database): TestDatabase {
       db.close();
     },
   };
+}
+
+type SqlJsModule = SqlJsStatic & {
+  cwrap(name: string, returns: string, args: string[]): (...args: unknown[]) => unknown;
+};
+
+/** sql.js keeps its C pointer in `db`, and a new one after each `export()`. */
+const pointerOf = (database: AsyncDatabase): number => {
+  const db = handles.get(database);
+  if (!db) throw new Error('Not a database of the sql.js test engine');
+  return (db as unknown as { db: number }).db;
+};
+
+/**
+ * SQLite's backup API between two test databases, as expo-sqlite's `backupDatabaseAsync` runs
+ * it: the whole content of schema `toSchema` of `to` becomes that of `from`'s main schema, page
+ * by page, in one step. It refuses as SQLite does (a destination with a read open is in use).
+ */
+export async function backupTestDatabase(
+  from: AsyncDatabase,
+  to: AsyncDatabase,
+  toSchema = 'main',
+): Promise<void> {
+  const SQL = (await loadEngine()) as SqlJsModule;
+  const init = SQL.cwrap('sqlite3_backup_init', 'number', ['number', 'string', 'number', 'string']);
+  const step = SQL.cwrap('sqlite3_backup_step', 'number', ['number', 'number']);
+  const finish = SQL.cwrap('sqlite3_backup_finish', 'number', ['number']);
+  const errorText = SQL.cwrap('sqlite3_errmsg', 'string', ['number']);
+  const target = pointerOf(to);
+  const backup = init(target, toSchema, pointerOf(from), 'main');
+  if (!backup) throw new Error(String(errorText(target)));
+  step(backup, -1);
+  if (finish(backup) !== 0) throw new Error(String(errorText(target)));
 }
 
 /** Opens an empty database, or the given file's bytes. */
