@@ -1,5 +1,5 @@
 import type { DatabaseFiles } from '../DatabaseFiles';
-import { backupTestDatabase, openTestDatabase, type TestDatabase } from './sqljsDatabase';
+import { backupTestDatabase, openBeside, type TestDatabase } from './sqljsDatabase';
 
 /**
  * The whole-file operations over sql.js for tests, with SQLite's own backup API.
@@ -10,7 +10,7 @@ export function sqljsDatabaseFiles(database: TestDatabase): DatabaseFiles {
   return {
     database,
     async serializeCommitted() {
-      const reader = await openTestDatabase();
+      const reader = await openBeside(database);
       try {
         await backupTestDatabase(database, reader);
         return reader.exportFile();
@@ -18,8 +18,8 @@ export function sqljsDatabaseFiles(database: TestDatabase): DatabaseFiles {
         reader.close();
       }
     },
-    deserialize: (bytes) => openTestDatabase(bytes),
-    openInMemory: () => openTestDatabase(),
+    deserialize: (bytes) => openBeside(database, bytes),
+    openInMemory: () => openBeside(database),
     backup: backupTestDatabase,
   };
 }
