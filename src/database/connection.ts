@@ -71,12 +71,47 @@ function createConnection(database: AsyncDatabase): Connection {
     if (failure) throw failure.reason;
   }
 
+  /**
+   * A write through a statement of its own, failing with the write's own error: expo-sqlite's
+   * `runAsync` finalizes in a `finally`, and on the web a statement that failed also fails to
+   * finalize, so its error would be "Error finalizing statement" (which says nothing of a
+   * full disk).
+   */
+  async function runOnce(source: string, params: BindValue[]): Promise<RunResult> {
+    const statement = await database.prepareAsync(source);
+    let result: RunResult;
+    try {
+      result = await statement.executeAsync(params);
+    } catch (error) {
+      await statement.finalizeAsync().catch(() => undefined);
+      throw error;
+    }
+    await statement.finalizeAsync();
+    return result;
+  }
+
+  /**
+   * BEGIN, the task, COMMIT; on a failure ROLLBACK and the failure itself. SQLite ends some
+   * transactions by itself when a write fails (a full disk, an I/O error): the ROLLBACK then
+   * fails too, and must not take the place of the error that says why.
+   */
+  async function transaction(task: () => Promise<void>): Promise<void> {
+    await database.execAsync('BEGIN');
+    try {
+      await task();
+      await database.execAsync('COMMIT');
+    } catch (error) {
+      await database.execAsync('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+
   return {
     database,
     exec: (source) => database.execAsync(source),
     run(query) {
       const { sql, params } = toQuery(query);
-      return database.runAsync(sql, params);
+      return runOnce(sql, params);
     },
     all<T>(query: SQL) {
       const { sql, params } = toQuery(query);
@@ -93,7 +128,7 @@ function createConnection(database: AsyncDatabase): Connection {
       if (statement) return statement.executeAsync(params);
       return statementFor(source).then((compiled) => compiled.executeAsync(params));
     },
-    transaction: (task) => database.withTransactionAsync(task),
+    transaction,
     closeAsync() {
       closing ??= finalizeAndClose();
       return closing;
