@@ -56,6 +56,19 @@ function createConnection(database: AsyncDatabase): Connection {
     return statement;
   }
 
+  /**
+   * Drops the kept statement of a text whose run failed; the next run compiles it afresh. A
+   * statement is not run again after a failure: on the web its next run would first reset it,
+   * and that reset fails with the old error where no one waits for it.
+   */
+  async function discard(source: string, failed: AsyncStatement): Promise<void> {
+    if (ready.get(source) === failed) {
+      ready.delete(source);
+      statements.delete(source);
+    }
+    await failed.finalizeAsync().catch(() => undefined);
+  }
+
   /** Every kept statement is finalized and the file closed even when one finalize fails. */
   async function finalizeAndClose(): Promise<void> {
     const kept = await Promise.allSettled([...statements.values()]);
@@ -124,9 +137,13 @@ function createConnection(database: AsyncDatabase): Connection {
     runPrepared(source, params) {
       if (closing) return Promise.reject(new Error('The database connection is closed'));
       // A compiled statement runs at once: no extra turn of the event loop per save.
+      const run = (statement: AsyncStatement) =>
+        statement
+          .executeAsync(params)
+          .catch((error: unknown) => discard(source, statement).then(() => Promise.reject(error)));
       const statement = ready.get(source);
-      if (statement) return statement.executeAsync(params);
-      return statementFor(source).then((compiled) => compiled.executeAsync(params));
+      if (statement) return run(statement);
+      return statementFor(source).then(run);
     },
     transaction,
     closeAsync() {
