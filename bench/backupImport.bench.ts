@@ -43,7 +43,7 @@ const IMPORT_STEPS: [ImportStep, string][] = [
   // Opened in memory and distrusted, integrity_check, its schema read, the migration records.
   ['checks', 'the checks'],
   // The app's migrations in memory, the file attached and its rows copied, the settings write.
-  ['copy', "the rows copied into the app's schema"],
+  ['copy', 'the rows copied in memory'],
   ['counts', 'the counts'],
   // serializeCommitted, as a backup reads the file.
   ['safetyRead', 'the safety copy read'],
@@ -156,7 +156,7 @@ async function main() {
         unit: 'ms',
         app: samples.importLast,
         reference: samples.checkedCopy,
-        referenceName: 'copy + check + safety write',
+        referenceName: 'copy + check + write',
         goal,
       },
       // What an import's time is made of, where it counts.
