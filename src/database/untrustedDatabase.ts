@@ -10,8 +10,9 @@ const ROLLBACK_VERSION = 1;
 /**
  * Sets a connection that reads a file from outside to its most careful: the file's schema (its
  * views, triggers, defaults and index expressions) may call no function of the app's, and every
- * cell is checked for size as it is read. SQLite's defensive mode would add little here and is
- * not reachable through expo-sqlite or sql.js: nothing reads the file through SQL of its own.
+ * cell is checked for size as it is read. SQLite's defensive mode cannot be set through
+ * expo-sqlite or sql.js; what it guards (writes to the schema itself) nothing here does, and no
+ * SQL of the file is ever run.
  */
 export async function distrust(database: AsyncDatabase): Promise<void> {
   await database.execAsync('PRAGMA trusted_schema = OFF; PRAGMA cell_size_check = ON');
