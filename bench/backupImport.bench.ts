@@ -4,9 +4,11 @@
  *  - a backup (`makeBackup` on the app's database files: a connection of its own, its
  *    `serializeAsync()`, closed) against a plain copy of the file's bytes, `serializeAsync()`
  *    on the app's connection, already open;
- *  - an import of that backup (`importBackup`: the checks, the safety copy, the copy in through
- *    the backup API, the migrations, the change signal) against a plain copy of the same bytes
- *    with `PRAGMA integrity_check` on it (opened in memory, checked, closed).
+ *  - an import of that backup (`importBackup`: the checks, the copy of its rows into a database
+ *    of the app's schema in memory, the safety copy, that copy into the open database through the
+ *    backup API, the change signal) against a checked copy: a plain copy of the open database's
+ *    bytes (`serializeAsync()`), `PRAGMA integrity_check` on them (opened in memory, checked,
+ *    closed) and the safety copy's write of them.
  * At 10,000 the steps of an import are also timed one by one. Each time is taken in the page,
  * from the call to its settled promise.
  */
@@ -38,16 +40,17 @@ const emptySamples = (): Samples => ({
 
 /** The steps of an import, as the table names them. */
 const IMPORT_STEPS: [ImportStep, string][] = [
-  // Opened in memory, integrity_check, the tables, the migration record, the counts.
+  // Opened in memory and distrusted, integrity_check, its schema read, the migration records.
   ['checks', 'the checks'],
+  // The app's migrations in memory, the file attached and its rows copied, the settings write.
+  ['copy', 'the rows copied in memory'],
+  ['counts', 'the counts'],
   // serializeCommitted, as a backup reads the file.
   ['safetyRead', 'the safety copy read'],
   // Opened in memory, the backup API into its file, both closed.
   ['safetyKeep', 'the safety copy written to its file'],
   ['copyIn', 'backup API into the open database'],
-  ['migrations', 'the migrations (none to run)'],
-  ['counts', 'the counts read again'],
-  ['close', 'the checked backup closed'],
+  ['close', 'the copy closed'],
 ];
 /** Lets the screens that the import's change signal woke read again before the next step. */
 async function settle(page: Page): Promise<void> {
@@ -153,7 +156,7 @@ async function main() {
         unit: 'ms',
         app: samples.importLast,
         reference: samples.checkedCopy,
-        referenceName: 'in-memory + check',
+        referenceName: 'copy + check + write',
         goal,
       },
       // What an import's time is made of, where it counts.

@@ -1,5 +1,5 @@
 import { makeBackup } from './backupDatabase';
-import { checkBackup } from './importChecks';
+import { checkBackup } from './importDatabase';
 import { HOUSE_ROWS } from './testing/backupFixtures';
 import { sqljsDatabaseFiles } from './testing/sqljsDatabaseFiles';
 import { connectTestDatabase } from './testing/sqljsDatabase';
@@ -14,6 +14,7 @@ test('a backup is a database file named by the time, which the import checks acc
   expect(await checkBackup(files, backup.bytes)).toEqual({
     ok: true,
     counts: { rooms: 2, customers: 1, bookings: 1 },
+    leftOut: false,
   });
   database.close();
 });

@@ -56,6 +56,19 @@ function createConnection(database: AsyncDatabase): Connection {
     return statement;
   }
 
+  /**
+   * Drops the kept statement of a text whose run failed; the next run compiles it afresh. A
+   * statement is not run again after a failure: on the web its next run would first reset it,
+   * and that reset fails with the old error where no one waits for it.
+   */
+  async function discard(source: string, failed: AsyncStatement): Promise<void> {
+    if (ready.get(source) === failed) {
+      ready.delete(source);
+      statements.delete(source);
+    }
+    await failed.finalizeAsync().catch(() => undefined);
+  }
+
   /** Every kept statement is finalized and the file closed even when one finalize fails. */
   async function finalizeAndClose(): Promise<void> {
     const kept = await Promise.allSettled([...statements.values()]);
@@ -71,12 +84,47 @@ function createConnection(database: AsyncDatabase): Connection {
     if (failure) throw failure.reason;
   }
 
+  /**
+   * A write through a statement of its own, failing with the write's own error: expo-sqlite's
+   * `runAsync` finalizes in a `finally`, and on the web a statement that failed also fails to
+   * finalize, so its error would be "Error finalizing statement" (which says nothing of a
+   * full disk).
+   */
+  async function runOnce(source: string, params: BindValue[]): Promise<RunResult> {
+    const statement = await database.prepareAsync(source);
+    let result: RunResult;
+    try {
+      result = await statement.executeAsync(params);
+    } catch (error) {
+      await statement.finalizeAsync().catch(() => undefined);
+      throw error;
+    }
+    await statement.finalizeAsync();
+    return result;
+  }
+
+  /**
+   * BEGIN, the task, COMMIT; on a failure ROLLBACK and the failure itself. SQLite ends some
+   * transactions by itself when a write fails (a full disk, an I/O error): the ROLLBACK then
+   * fails too, and must not take the place of the error that says why.
+   */
+  async function transaction(task: () => Promise<void>): Promise<void> {
+    await database.execAsync('BEGIN');
+    try {
+      await task();
+      await database.execAsync('COMMIT');
+    } catch (error) {
+      await database.execAsync('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+
   return {
     database,
     exec: (source) => database.execAsync(source),
     run(query) {
       const { sql, params } = toQuery(query);
-      return database.runAsync(sql, params);
+      return runOnce(sql, params);
     },
     all<T>(query: SQL) {
       const { sql, params } = toQuery(query);
@@ -89,11 +137,15 @@ function createConnection(database: AsyncDatabase): Connection {
     runPrepared(source, params) {
       if (closing) return Promise.reject(new Error('The database connection is closed'));
       // A compiled statement runs at once: no extra turn of the event loop per save.
+      const run = (statement: AsyncStatement) =>
+        statement
+          .executeAsync(params)
+          .catch((error: unknown) => discard(source, statement).then(() => Promise.reject(error)));
       const statement = ready.get(source);
-      if (statement) return statement.executeAsync(params);
-      return statementFor(source).then((compiled) => compiled.executeAsync(params));
+      if (statement) return run(statement);
+      return statementFor(source).then(run);
     },
-    transaction: (task) => database.withTransactionAsync(task),
+    transaction,
     closeAsync() {
       closing ??= finalizeAndClose();
       return closing;

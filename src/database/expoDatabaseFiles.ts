@@ -26,10 +26,13 @@ export function expoDatabaseFiles(database: SQLiteDatabase, name: string): Datab
       }
     },
     deserialize: (bytes) => deserializeDatabaseAsync(bytes),
-    backup: (from: AsyncDatabase, to: AsyncDatabase) =>
+    // A new connection: without it a second ":memory:" would be the first one again.
+    openInMemory: () => openDatabaseAsync(':memory:', { useNewConnection: true }),
+    backup: (from: AsyncDatabase, to: AsyncDatabase, toSchema = 'main') =>
       backupDatabaseAsync({
         sourceDatabase: from as SQLiteDatabase,
         destDatabase: to as SQLiteDatabase,
+        destDatabaseName: toSchema,
       }),
   };
 }

@@ -1,5 +1,6 @@
 import { MAX_BACKUP_BYTES } from './backupFile';
-import { BACKUP_MESSAGES, checkBackup } from './importChecks';
+import { BACKUP_MESSAGES } from './importChecks';
+import { checkBackup } from './importDatabase';
 import { currentBackup, fileOf, FIRST_TABLES_ONLY } from './testing/backupFixtures';
 import { openLegacyDatabase } from './testing/legacyDatabase';
 import { sqljsDatabaseFiles } from './testing/sqljsDatabaseFiles';
@@ -29,6 +30,7 @@ test('a good backup passes and tells what it holds', async () => {
   expect(await check(await currentBackup())).toEqual({
     ok: true,
     counts: { rooms: 2, customers: 1, bookings: 1 },
+    leftOut: false,
   });
 });
 
@@ -36,7 +38,11 @@ test('a backup of the first release (first migration only, records without tags)
   const legacy = await openLegacyDatabase();
   const bytes = legacy.exportFile();
   legacy.close();
-  expect(await check(bytes)).toEqual({ ok: true, counts: { rooms: 0, customers: 0, bookings: 0 } });
+  expect(await check(bytes)).toEqual({
+    ok: true,
+    counts: { rooms: 0, customers: 0, bookings: 0 },
+    leftOut: false,
+  });
 });
 
 test('an empty file and one over 200 MB are refused before they are read', async () => {

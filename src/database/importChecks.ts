@@ -1,11 +1,12 @@
 import type { AsyncDatabase } from './AsyncDatabase';
 import { MAX_BACKUP_BYTES } from './backupFile';
 import type { DatabaseFiles } from './DatabaseFiles';
+import { readFileSchema, type FileSchema } from './fileSchema';
 import { readMigrationRecords } from './migrationRecords';
 import { migrationBundle } from './migrations';
-import { readMigrations } from './readMigrations';
-import { readRecordCounts, type RecordCounts } from './recordCounts';
+import { readMigrations, type Migration } from './readMigrations';
 import { MIGRATIONS_TABLE } from './runMigrations';
+import { openUntrusted } from './untrustedDatabase';
 
 export const BACKUP_MESSAGES = {
   empty: 'This file is empty',
@@ -16,11 +17,19 @@ export const BACKUP_MESSAGES = {
   newer: 'This backup was made by a newer version of the app',
 } as const;
 
-export type BackupCheck = { ok: true; counts: RecordCounts } | { ok: false; message: string };
-
-/** A backup that passed every check, open in memory; the caller closes `database`. */
+/**
+ * A file that passed the checks of its own, open in memory with its schema distrusted; the
+ * caller closes `database`.
+ */
 export type OpenedBackup =
-  { ok: true; database: AsyncDatabase; counts: RecordCounts } | { ok: false; message: string };
+  | {
+      ok: true;
+      database: AsyncDatabase;
+      schema: FileSchema;
+      /** The app's migrations that the file's records name, in journal order. */
+      applied: readonly Migration[];
+    }
+  | { ok: false; message: string };
 
 /** The first 16 bytes of every SQLite database file: "SQLite format 3" and a zero byte. */
 const SQLITE_HEADER = [...'SQLite format 3'].map((c) => c.charCodeAt(0)).concat(0);
@@ -28,16 +37,6 @@ const SQLITE_HEADER = [...'SQLite format 3'].map((c) => c.charCodeAt(0)).concat(
 const MIN_DATABASE_BYTES = 512;
 
 const migrations = readMigrations(migrationBundle);
-
-/** The tables of the first migration and their columns, read from its statements. */
-export const FIRST_TABLES: ReadonlyMap<string, readonly string[]> = new Map(
-  migrations[0].statements.map((statement) => {
-    const table = /CREATE TABLE `(\w+)`/.exec(statement)?.[1];
-    if (!table) throw new Error(`No table in the first migration's statement: ${statement}`);
-    const columns = [...statement.matchAll(/^\t`(\w+)`/gm)].map((match) => match[1]);
-    return [table, columns] as const;
-  }),
-);
 
 function startsWithHeader(bytes: Uint8Array): boolean {
   return SQLITE_HEADER.every((byte, i) => bytes[i] === byte);
@@ -53,24 +52,9 @@ async function passesIntegrityCheck(database: AsyncDatabase): Promise<boolean> {
   }
 }
 
-async function holdsAppTables(database: AsyncDatabase): Promise<boolean> {
-  for (const [table, columns] of FIRST_TABLES) {
-    const found = await database.getAllAsync<{ name: string }>(
-      'SELECT name FROM pragma_table_info(?)',
-      [table],
-    );
-    const names = new Set(found.map((column) => column.name));
-    if (!columns.every((column) => names.has(column))) return false;
-  }
-  return true;
-}
-
-async function readRecords(database: AsyncDatabase): Promise<unknown[] | null> {
-  const table = await database.getFirstAsync<{ name: string }>(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
-    [MIGRATIONS_TABLE],
-  );
-  if (!table) return null;
+/** The migration records, read only from an ordinary table of that name; null where there are none. */
+async function readRecords(database: AsyncDatabase, schema: FileSchema): Promise<unknown[] | null> {
+  if (!schema.tables.has(MIGRATIONS_TABLE.toLowerCase())) return null;
   try {
     const rows = await database.getAllAsync<unknown>(
       `SELECT * FROM "${MIGRATIONS_TABLE}" ORDER BY id`,
@@ -92,20 +76,27 @@ function refuseBytes(bytes: Uint8Array): string | null {
   return null;
 }
 
-async function refuseOpened(database: AsyncDatabase): Promise<string | null> {
-  if (!(await passesIntegrityCheck(database))) return BACKUP_MESSAGES.damaged;
-  if (!(await holdsAppTables(database))) return BACKUP_MESSAGES.otherApp;
-  const records = await readRecords(database);
-  if (!records) return BACKUP_MESSAGES.otherApp;
-  if (readMigrationRecords(records, migrations).kind === 'newer') return BACKUP_MESSAGES.newer;
-  return null;
+type Checked = { schema: FileSchema; applied: Migration[] } | { refused: string };
+
+async function checkOpened(database: AsyncDatabase): Promise<Checked> {
+  if (!(await passesIntegrityCheck(database))) return { refused: BACKUP_MESSAGES.damaged };
+  // The app's files are UTF-8; rows of another text encoding cannot be copied by SQL alone.
+  const encoding = await database.getFirstAsync<{ encoding: unknown }>('PRAGMA encoding', []);
+  if (encoding?.encoding !== 'UTF-8') return { refused: BACKUP_MESSAGES.otherApp };
+  const schema = await readFileSchema(database);
+  const records = await readRecords(database, schema);
+  if (!records) return { refused: BACKUP_MESSAGES.otherApp };
+  const reading = readMigrationRecords(records, migrations);
+  if (reading.kind === 'newer') return { refused: BACKUP_MESSAGES.newer };
+  return { schema, applied: migrations.filter((m) => !reading.pending.includes(m)) };
 }
 
 /**
  * Checks the bytes of a chosen file in order, stopping at the first that fails: size, SQLite
- * header, integrity (opened on its own in memory, never in place of the open database), the
- * tables of the first migration with a migration record, and no migration this app does not
- * know. A backup that passes is left open for the caller.
+ * header, integrity (opened on its own in memory and distrusted, never in place of the open
+ * database), UTF-8 text, and migration records naming only migrations this app knows. Reads the
+ * file's schema as text before any of its tables. A file that passes is left open for the
+ * caller; whether it holds the app's tables is for the import's copy to say.
  */
 export async function openCheckedBackup(
   files: DatabaseFiles,
@@ -115,28 +106,20 @@ export async function openCheckedBackup(
   if (refusal) return { ok: false, message: refusal };
   let database: AsyncDatabase;
   try {
-    database = await files.deserialize(bytes);
+    database = await openUntrusted(files, bytes);
   } catch {
     return { ok: false, message: BACKUP_MESSAGES.damaged };
   }
   try {
-    const refused = await refuseOpened(database);
-    if (refused) {
+    const checked = await checkOpened(database);
+    if ('refused' in checked) {
       await database.closeAsync();
-      return { ok: false, message: refused };
+      return { ok: false, message: checked.refused };
     }
-    return { ok: true, database, counts: await readRecordCounts(database) };
+    return { ok: true, database, ...checked };
   } catch {
-    // The checks read only the app's own tables: a query failing there is a damaged file.
+    // The checks read only the schema and the records: a query failing there is a damaged file.
     await database.closeAsync().catch(() => undefined);
     return { ok: false, message: BACKUP_MESSAGES.damaged };
   }
-}
-
-/** The checks of `openCheckedBackup`, and what the backup holds; nothing is left open. */
-export async function checkBackup(files: DatabaseFiles, bytes: Uint8Array): Promise<BackupCheck> {
-  const opened = await openCheckedBackup(files, bytes);
-  if (!opened.ok) return opened;
-  await opened.database.closeAsync();
-  return { ok: true, counts: opened.counts };
 }

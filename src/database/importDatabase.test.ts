@@ -6,12 +6,19 @@ import { BACKUP_MESSAGES } from './importChecks';
 import {
   ALL_TABLES,
   IMPORT_FAILED_MESSAGE,
+  IMPORT_NO_SPACE_MESSAGE,
   importBackup,
   RESTORE_FAILED_MESSAGE,
 } from './importDatabase';
 import { MIGRATIONS_TABLE } from './runMigrations';
 import type { SafetyCopies } from './safetyCopies';
-import { currentBackup, HOUSE_ROWS } from './testing/backupFixtures';
+import {
+  currentBackup,
+  fileOf,
+  FIRST_TABLES_ONLY,
+  HOUSE_ROWS,
+  FIRST_RECORD,
+} from './testing/backupFixtures';
 import { openLegacyDatabase } from './testing/legacyDatabase';
 import { sqljsDatabaseFiles } from './testing/sqljsDatabaseFiles';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
@@ -79,7 +86,11 @@ describe('a good backup', () => {
     const before = await contentOf(app);
     const now = new Date(2026, 11, 24, 14, 5);
     const result = await importBackup(files, safetyCopies, await currentBackup(), now);
-    expect(result).toEqual({ ok: true, counts: { rooms: 2, customers: 1, bookings: 1 } });
+    expect(result).toEqual({
+      ok: true,
+      counts: { rooms: 2, customers: 1, bookings: 1 },
+      leftOut: false,
+    });
     expect(await roomNumbers(app)).toEqual(['R1', 'R2', 'R3']);
     expect(kept).toHaveLength(1);
     expect(kept[0].date).toBe(now);
@@ -118,7 +129,11 @@ test('a backup of the first release is migrated on import, with the sample recor
 
   const result = await importBackup(sqljsDatabaseFiles(app), safetyCopies, bytes);
 
-  expect(result).toEqual({ ok: true, counts: { rooms: 2, customers: 1, bookings: 1 } });
+  expect(result).toEqual({
+    ok: true,
+    counts: { rooms: 2, customers: 1, bookings: 1 },
+    leftOut: false,
+  });
   const fresh = await connectTestDatabase();
   const current = await contentOf(fresh.database);
   fresh.database.close();
@@ -146,80 +161,101 @@ test('a refused file changes nothing and keeps no safety copy', async () => {
   expect(await contentOf(app)).toEqual(before);
 });
 
-/**
- * A backup that passes the checks but whose migrations fail once it is copied in: it has the
- * second migration's table without the record of that migration.
- */
-async function backupFailingToMigrate(): Promise<Uint8Array> {
-  const legacy = await openLegacyDatabase();
-  await legacy.execAsync(
-    `${HOUSE_ROWS} CREATE TABLE app_settings (key text PRIMARY KEY, value text);`,
-  );
-  const bytes = legacy.exportFile();
-  legacy.close();
-  return bytes;
-}
-
-test('a failure after the safety copy puts it back: the same schema and rows as before', async () => {
+test("a row that the app's tables refuse fails the import before anything is kept or written", async () => {
   const before = await contentOf(app);
+  // The file's own rooms table lets a room without a number in; the app's does not.
+  const bytes =
+    await fileOf(`${FIRST_TABLES_ONLY.replace('`RoomNo` text NOT NULL', '`RoomNo` text')};
+    ${FIRST_RECORD}
+    INSERT INTO rooms (RoomNo, Name, Status, created_at, updated_at) VALUES (NULL, 'One', 'ACTIVE', 1, 1);`);
 
-  const result = await importBackup(
-    sqljsDatabaseFiles(app),
-    safetyCopies,
-    await backupFailingToMigrate(),
-  );
+  const result = await importBackup(sqljsDatabaseFiles(app), safetyCopies, bytes);
 
   expect(result).toEqual({ ok: false, message: IMPORT_FAILED_MESSAGE });
-  expect(kept).toHaveLength(1);
+  expect(kept).toEqual([]);
   expect(await contentOf(app)).toEqual(before);
-  expect(changes).toEqual([[...ALL_TABLES]]);
+  expect(changes).toEqual([]);
   expect(errors).toHaveBeenCalledWith('The import failed:', expect.any(Error));
 });
 
-test('a failing copy into the open database is also put back', async () => {
-  const files = sqljsDatabaseFiles(app);
-  const before = await contentOf(app);
-  const copy = files.backup;
-  let calls = 0;
-  files.backup = async (from, to) => {
-    calls += 1;
-    if (calls === 1) {
-      // Half of the copy is done when it fails.
-      await to.execAsync('DELETE FROM rooms WHERE true');
-      throw new Error('disk I/O error');
-    }
-    await copy(from, to);
-  };
-  const result = await importBackup(files, safetyCopies, await currentBackup());
-  expect(result).toEqual({ ok: false, message: IMPORT_FAILED_MESSAGE });
-  expect(await contentOf(app)).toEqual(before);
+describe('a copy into the open database that fails', () => {
+  /** The open database's copy in fails once with `error`, after `partly` has run on it. */
+  function failingOnce(error: Error, partly?: (to: AsyncDatabase) => Promise<void>) {
+    const files = sqljsDatabaseFiles(app);
+    const copy = files.backup;
+    let failed = false;
+    files.backup = async (from, to, schema) => {
+      if (!failed && to === app) {
+        failed = true;
+        await partly?.(to);
+        throw error;
+      }
+      await copy(from, to, schema);
+    };
+    return files;
+  }
+
+  test.each([
+    ['an error', new Error('disk I/O error'), IMPORT_FAILED_MESSAGE],
+    ['a full disk', new Error('database or disk is full'), IMPORT_NO_SPACE_MESSAGE],
+  ])(
+    'with %s leaves the records as they were, says so and puts nothing back',
+    async (_, error, message) => {
+      const files = failingOnce(error);
+      const deserialize = jest.spyOn(files, 'deserialize');
+      const before = await contentOf(app);
+
+      const result = await importBackup(files, safetyCopies, await currentBackup());
+
+      expect(result).toEqual({ ok: false, message });
+      expect(kept).toHaveLength(1);
+      expect(await contentOf(app)).toEqual(before);
+      // The safety copy was not opened to be put back: the records were still the same bytes.
+      expect(deserialize).not.toHaveBeenCalledWith(kept[0].bytes);
+      expect(changes).toEqual([[...ALL_TABLES]]);
+      expect(errors).toHaveBeenCalledWith('The import failed:', error);
+    },
+  );
+
+  test('half-way is put back from the safety copy: the same schema and rows as before', async () => {
+    const before = await contentOf(app);
+    const files = failingOnce(new Error('disk I/O error'), (to) =>
+      to.execAsync('DELETE FROM rooms WHERE true'),
+    );
+    const result = await importBackup(files, safetyCopies, await currentBackup());
+    expect(result).toEqual({ ok: false, message: IMPORT_FAILED_MESSAGE });
+    expect(await contentOf(app)).toEqual(before);
+  });
+
+  test('half-way, with the safety copy unable to be put back, says so', async () => {
+    const files = failingOnce(new Error('disk I/O error'), (to) =>
+      to.execAsync('DELETE FROM rooms WHERE true'),
+    );
+    const deserialize = files.deserialize;
+    files.deserialize = async (bytes) => {
+      if (bytes === kept[0]?.bytes) throw new Error('out of memory');
+      return deserialize(bytes);
+    };
+    const result = await importBackup(files, safetyCopies, await currentBackup());
+    expect(result).toEqual({ ok: false, message: RESTORE_FAILED_MESSAGE });
+    expect(errors).toHaveBeenCalledWith(
+      'The records could not be put back after a failed import:',
+      expect.any(Error),
+    );
+  });
 });
 
-test('no safety copy kept: nothing is imported', async () => {
+test.each([
+  ['an error', new Error('permission denied'), IMPORT_FAILED_MESSAGE],
+  ['a full disk', new Error('No space left on device'), IMPORT_NO_SPACE_MESSAGE],
+])('no safety copy kept for %s: nothing is imported', async (_, error, message) => {
   const before = await contentOf(app);
-  const failing: SafetyCopies = {
-    keep: () => Promise.reject(new Error('storage full')),
-  };
+  const failing: SafetyCopies = { keep: () => Promise.reject(error) };
   const result = await importBackup(sqljsDatabaseFiles(app), failing, await currentBackup());
-  expect(result).toEqual({ ok: false, message: IMPORT_FAILED_MESSAGE });
+  expect(result).toEqual({ ok: false, message });
   expect(await contentOf(app)).toEqual(before);
   expect(errors).toHaveBeenCalledWith(
     'No safety copy could be kept, so nothing was imported:',
-    expect.any(Error),
-  );
-});
-
-test('when the safety copy cannot be put back either, the message says so', async () => {
-  const files = sqljsDatabaseFiles(app);
-  const deserialize = files.deserialize;
-  files.deserialize = async (bytes) => {
-    if (bytes === kept[0]?.bytes) throw new Error('out of memory');
-    return deserialize(bytes);
-  };
-  const result = await importBackup(files, safetyCopies, await backupFailingToMigrate());
-  expect(result).toEqual({ ok: false, message: RESTORE_FAILED_MESSAGE });
-  expect(errors).toHaveBeenCalledWith(
-    'The records could not be put back after a failed import:',
     expect.any(Error),
   );
 });

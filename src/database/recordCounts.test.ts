@@ -22,6 +22,12 @@ test.each([
   expect(importedText(counts)).toBe(imported);
 });
 
+test('an import that left things of the file out says so after its counts', () => {
+  expect(importedText({ rooms: 3, customers: 2, bookings: 5 }, true)).toBe(
+    'Imported 3 rooms, 2 customers and 5 bookings. Things in the file that this app does not make were left out.',
+  );
+});
+
 test('the counts take active rooms, all customers and the bookings not cancelled', async () => {
   const { database } = await connectTestDatabase();
   await database.execAsync(`

@@ -31,7 +31,10 @@ export function importQuestion(counts: RecordCounts): string {
   return `Replace the records on this device with the backup? It holds ${countsText(counts)}.`;
 }
 
-/** The notice after an import. */
-export function importedText(counts: RecordCounts): string {
-  return `Imported ${countsText(counts)}`;
+export const LEFT_OUT_TEXT = 'Things in the file that this app does not make were left out.';
+
+/** The notice after an import, and whether things of the file were left out of it. */
+export function importedText(counts: RecordCounts, leftOut = false): string {
+  const imported = `Imported ${countsText(counts)}`;
+  return leftOut ? `${imported}. ${LEFT_OUT_TEXT}` : imported;
 }

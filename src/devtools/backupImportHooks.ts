@@ -3,13 +3,11 @@ import { writeSampleRecords } from '@/database/appSettings';
 import { makeBackup } from '@/database/backupDatabase';
 import { DATABASE_NAME } from '@/database/DatabaseProvider';
 import { expoDatabaseFiles } from '@/database/expoDatabaseFiles';
-import { connectionFor } from '@/database/connection';
 import { openCheckedBackup } from '@/database/importChecks';
+import { buildImportCopy, release } from '@/database/importCopy';
 import { ALL_TABLES, importBackup } from '@/database/importDatabase';
 import { tablesChanged } from '@/database/changeSignal';
-import { migrationBundle } from '@/database/migrations';
 import { readRecordCounts } from '@/database/recordCounts';
-import { runMigrations } from '@/database/runMigrations';
 import { platformSafetyCopies } from '@/database/platformSafetyCopies';
 import { benchAppConnection } from './benchConnection';
 import { seedHouseRecords } from './recordsSeed';
@@ -29,12 +27,16 @@ export interface BackupImportHooks {
    * the milliseconds it took: what an import's time is made of.
    */
   importSteps(): Promise<Record<ImportStep, number>>;
-  /** The reference: the last backup's bytes opened in memory, `PRAGMA integrity_check`, closed. */
+  /**
+   * The reference, a checked copy: the open database's bytes by `serializeAsync()`, those
+   * bytes opened in memory with `PRAGMA integrity_check` and closed, then written as the
+   * platform's safety copy.
+   */
   checkedCopy(): Promise<number>;
 }
 
 export type ImportStep =
-  'checks' | 'safetyRead' | 'safetyKeep' | 'copyIn' | 'migrations' | 'counts' | 'close';
+  'checks' | 'copy' | 'counts' | 'safetyRead' | 'safetyKeep' | 'copyIn' | 'close';
 
 declare module './pageTestHooks' {
   interface GrowthTestHooks {
@@ -101,30 +103,39 @@ export function backupImportHooks(): BackupImportHooks {
       };
       const opened = await time('checks', () => openCheckedBackup(files, bytes));
       if (!opened.ok) throw new Error(`The benchmark import was refused: ${opened.message}`);
+      let built;
       try {
-        const copy = await time('safetyRead', () => files.serializeCommitted());
-        await time('safetyKeep', () => platformSafetyCopies().keep(copy, new Date()));
-        await time('copyIn', () => files.backup(opened.database, files.database));
-        await time('migrations', () =>
-          runMigrations(connectionFor(files.database), migrationBundle),
-        );
-        await time('counts', () => readRecordCounts(files.database));
+        built = await time('copy', () => buildImportCopy(files, opened));
+      } finally {
+        await release(opened.database);
+      }
+      if (!built.ok) throw new Error(`The benchmark import was refused: ${built.message}`);
+      const copy = built.database;
+      try {
+        await time('counts', () => readRecordCounts(copy));
+        const saved = await time('safetyRead', () => files.serializeCommitted());
+        await time('safetyKeep', () => platformSafetyCopies().keep(saved, new Date()));
+        await time('copyIn', () => files.backup(copy, files.database));
       } finally {
         tablesChanged(...ALL_TABLES);
-        await time('close', () => opened.database.closeAsync());
+        await time('close', () => release(copy));
       }
       return ms;
     },
     checkedCopy: async () => {
-      const bytes = lastBackup();
+      const database = appFiles().database as SQLiteDatabase;
       const { ms, value } = await timed(async () => {
+        const bytes = await database.serializeAsync();
         // In memory: no file of the web's small storage pool is taken.
         const copy = await deserializeDatabaseAsync(bytes);
+        let check;
         try {
-          return await copy.getAllAsync<Record<string, unknown>>('PRAGMA integrity_check');
+          check = await copy.getAllAsync<Record<string, unknown>>('PRAGMA integrity_check');
         } finally {
           await copy.closeAsync();
         }
+        await platformSafetyCopies().keep(bytes, new Date());
+        return check;
       });
       if (value.length !== 1 || Object.values(value[0])[0] !== 'ok') {
         throw new Error(`The copy failed its check: ${JSON.stringify(value)}`);

@@ -31,3 +31,9 @@ export async function fileOf(source: string): Promise<Uint8Array> {
 
 /** The first migration's tables, with no migration record. */
 export const FIRST_TABLES_ONLY = m0000.split('--> statement-breakpoint').join(';\n');
+
+/** The migrations table of a file that has had the first migration only, with its record. */
+export const FIRST_RECORD = `
+  CREATE TABLE "__migrations" (id integer PRIMARY KEY AUTOINCREMENT NOT NULL, hash text NOT NULL, created_at integer NOT NULL, tag text);
+  INSERT INTO "__migrations" (hash, created_at, tag) VALUES ('', 1735689600000, '0000_create_tables');
+`;

@@ -10,6 +10,7 @@ import type { Connection } from '@/database/connection';
 import type { StoredCustomer } from '@/database/customerQueries';
 import { roomsForStay, type RoomForStay } from '@/database/roomAvailability';
 import { stayNights } from '@/database/stayNights';
+import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
@@ -154,7 +155,7 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
       (error: unknown) => {
         busy.current = false;
         logError('Saving a booking failed:', error);
-        toast.show(BOOKING_SAVE_FAILED, { type: 'error' });
+        toast.show(writeFailedText(error, BOOKING_SAVE_FAILED), { type: 'error' });
       },
     );
   };

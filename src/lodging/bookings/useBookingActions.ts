@@ -17,6 +17,7 @@ import { moneyText } from '@/database/cents';
 import type { Connection } from '@/database/connection';
 import { addBookingItem, removeBookingItem } from '@/database/itemWrites';
 import { recordPayment, removePayment, type PaymentMethod } from '@/database/paymentWrites';
+import { writeFailedText } from '@/database/storageFull';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
@@ -65,8 +66,9 @@ export function useBookingActions(
         return null;
       },
       (error: unknown) => {
-        failed('A booking action failed:', BOOKING_ACTION_FAILED)(error);
-        return BOOKING_ACTION_FAILED;
+        const message = writeFailedText(error, BOOKING_ACTION_FAILED);
+        failed('A booking action failed:', message)(error);
+        return message;
       },
     );
 

@@ -12,6 +12,7 @@ import {
   updateRoom,
   type StoredRoom,
 } from '@/database/roomQueries';
+import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { logError } from '@/log';
 import { validateRoomForm, type RoomFormErrors } from '@/records/roomForm';
@@ -89,7 +90,10 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
           return;
         }
         logError('Saving a room failed:', error);
-        const message = error instanceof RoomNoLockedError ? error.message : ROOM_SAVE_FAILED;
+        const message =
+          error instanceof RoomNoLockedError
+            ? error.message
+            : writeFailedText(error, ROOM_SAVE_FAILED);
         toast.show(message, { type: 'error' });
       },
     );
@@ -117,7 +121,7 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
           (error: unknown) => {
             busy.current = false;
             logError('Removing a room failed:', error);
-            toast.show(ROOM_REMOVE_FAILED, { type: 'error' });
+            toast.show(writeFailedText(error, ROOM_REMOVE_FAILED), { type: 'error' });
           },
         );
       },

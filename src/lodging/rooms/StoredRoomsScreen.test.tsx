@@ -2,6 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { writeSampleRecords } from '@/database/appSettings';
+import { STORAGE_FULL_MESSAGE } from '@/database/storageFull';
 import { PRICE_MESSAGES, REQUIRED_MESSAGE } from '@/records/formMessages';
 import { tapBackdrop } from '@/ui/useBottomSheetModalTesting';
 
@@ -177,6 +178,25 @@ describe('rooms on the stored records', () => {
     fireEvent.press(add);
     await settleScreen();
     expect(await storedRooms()).toHaveLength(1);
+  });
+
+  test('a save refused for lack of space says so, keeps what was typed and stores nothing', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderRooms();
+    // SQLite refuses any new page of the file, as on a full disk.
+    const pages = await records.database.getFirstAsync<{ page_count: number }>(
+      'PRAGMA page_count',
+      [],
+    );
+    await records.database.execAsync(`PRAGMA max_page_count = ${pages!.page_count}`);
+    await openAddForm();
+    fill({ roomno: 'R1', type: 'Garden side '.repeat(1000), price: '100' });
+    await submit();
+    expect(screen.getByText(STORAGE_FULL_MESSAGE)).toBeTruthy();
+    expect(sheetIsOpen()).toBe(true);
+    expect(screen.getByPlaceholderText('Room No')).toHaveDisplayValue('R1');
+    expect(await storedRooms()).toEqual([]);
+    errors.mockRestore();
   });
 
   test('a press on the closing sheet stores nothing', async () => {

@@ -1,7 +1,7 @@
 import { MAX_BACKUP_BYTES } from '@/database/backupFile';
 import type { DatabaseFiles } from '@/database/DatabaseFiles';
-import { BACKUP_MESSAGES, checkBackup } from '@/database/importChecks';
-import { IMPORT_FAILED_MESSAGE, importBackup } from '@/database/importDatabase';
+import { BACKUP_MESSAGES } from '@/database/importChecks';
+import { checkBackup, IMPORT_FAILED_MESSAGE, importBackup } from '@/database/importDatabase';
 import { importedText, importQuestion } from '@/database/recordCounts';
 import type { SafetyCopies } from '@/database/safetyCopies';
 import { logError } from '@/log';
@@ -53,7 +53,7 @@ export async function runImport(
 ): Promise<ImportOutcome> {
   try {
     const result = await importBackup(files, safetyCopies, bytes);
-    if (result.ok) return { ok: true, message: importedText(result.counts) };
+    if (result.ok) return { ok: true, message: importedText(result.counts, result.leftOut) };
     return { ok: false, message: result.message };
   } catch (error) {
     logError('The import failed:', error);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Connection } from '@/database/connection';
+import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
@@ -38,7 +39,7 @@ function StoredHouseName({ connection }: { connection: Connection }) {
       (error: unknown) => {
         saving.current = false;
         logError('Saving the house name failed:', error);
-        toast.show(HOUSE_NAME_SAVE_FAILED, { type: 'error' });
+        toast.show(writeFailedText(error, HOUSE_NAME_SAVE_FAILED), { type: 'error' });
       },
     );
   };
