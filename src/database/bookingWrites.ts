@@ -1,14 +1,19 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { localDateTimeText } from '@/lib/localDay';
+import { fromCents, isCents, toCents } from '@/lib/money';
+import { ROOM_STATUS } from '@/lib/roomStatus';
 import { BOOKING_NOT_FOUND } from './bookingActionResult';
 import { nextBookingNo } from './bookingNumbers';
-import { BOOKING_STATUS, itemsCents, nowSeconds, readBookingHead } from './bookingTotals';
-import { fromCents, isCents, toCents } from './cents';
-import { tablesChanged } from './changeSignal';
+import { itemsCents, readBookingHead } from './bookingTotals';
 import type { Connection } from './connection';
 import { Booking } from './models/Booking';
 import { BookingRooms } from './models/BookingRooms';
+import { nowSeconds } from './nowSeconds';
 import { roomBookedMessage, roomHolds, stayDays } from './roomAvailability';
-import { localDateTimeText, stayNights, type Stay } from './stayNights';
+import { stayNights, type Stay } from './stayNights';
+import type { RowOf } from './tables';
+import { refused, writeRecords, type Problems, type WriteResult } from './writeRecords';
 
 /** What the booking editor gathers. */
 export type BookingInput = Stay & {
@@ -32,10 +37,9 @@ export const BOOKING_MESSAGES = {
  * Why a booking was not stored: a message under the customer field, one under the discount
  * field, and the rest as toasts, one per problem.
  */
-export type BookingProblems = { customer?: string; discount?: string; messages: string[] };
+export type BookingProblems = Problems<'customer' | 'discount'>;
 
-export type BookingWriteResult =
-  { ok: true; BookingNo: string } | { ok: false; problems: BookingProblems };
+export type BookingWriteResult = WriteResult<{ BookingNo: string }, BookingProblems>;
 
 type PlannedRoom = { RoomNo: string; Type: string; priceCents: number; totalCents: number };
 type Plan = {
@@ -50,6 +54,9 @@ type Plan = {
 
 export const roomNotOfferedMessage = (roomNo: string) =>
   `Room ${roomNo} is not one of the house's active rooms`;
+
+const stayClosedMessage = (bookingNo: string) =>
+  `Booking ${bookingNo} is closed: its stay cannot be changed`;
 
 /**
  * Checks the input against the stored records (inside the write's transaction): the customer
@@ -80,13 +87,14 @@ async function planStay(
     sql`, `,
   );
   const stored = roomNos.length
-    ? await connection.all<{ RoomNo: string; Type: string | null; Price: number | null }>(
-        sql`SELECT RoomNo, Type, Price FROM rooms WHERE Status = 'ACTIVE' AND RoomNo IN (${inList}) ORDER BY id`,
+    ? await connection.all<RowOf<'rooms', 'RoomNo' | 'Type' | 'Price'>>(
+        sql`SELECT RoomNo, Type, Price FROM rooms
+            WHERE Status = ${ROOM_STATUS.active} AND RoomNo IN (${inList}) ORDER BY id`,
       )
     : [];
   const booked =
     bookingNo && roomNos.length
-      ? await connection.all<{ RefNo: string; Price: number | null }>(
+      ? await connection.all<RowOf<'booking_rooms', 'RefNo' | 'Price'>>(
           sql`SELECT RefNo, Price FROM booking_rooms WHERE BookingNo = ${bookingNo} ORDER BY id`,
         )
       : [];
@@ -159,17 +167,13 @@ async function insertRooms(connection: Connection, bookingNo: string, plan: Plan
  * Stores a new booking under the next booking number, with one `booking_rooms` row per room,
  * in one transaction: every check runs again inside it, and a failure stores nothing.
  */
-export async function saveNewBooking(
+export function saveNewBooking(
   connection: Connection,
   input: BookingInput,
 ): Promise<BookingWriteResult> {
-  let result: BookingWriteResult | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['booking', 'booking_rooms'], async () => {
     const planned = await planStay(connection, input, null);
-    if ('problems' in planned) {
-      result = { ok: false, problems: planned.problems };
-      return;
-    }
+    if ('problems' in planned) return refused(planned.problems);
     const { plan } = planned;
     const BookingNo = await nextBookingNo(connection);
     await new Booking({
@@ -183,12 +187,8 @@ export async function saveNewBooking(
       Note: plan.Note,
     }).save(connection);
     await insertRooms(connection, BookingNo, plan);
-    result = { ok: true, BookingNo };
+    return { ok: true, BookingNo };
   });
-  const done = result as BookingWriteResult | null;
-  if (!done) throw new Error('The booking save ended without an answer');
-  if (done.ok) tablesChanged('booking', 'booking_rooms');
-  return done;
 }
 
 /**
@@ -196,30 +196,19 @@ export async function saveNewBooking(
  * from the editor, with the checks of a new booking; the booking's own nights do not count
  * against it. Its items and payments stay. One transaction.
  */
-export async function changeBookingStay(
+export function changeBookingStay(
   connection: Connection,
   bookingNo: string,
   input: BookingInput,
 ): Promise<BookingWriteResult> {
-  let result: BookingWriteResult | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['booking', 'booking_rooms'], async () => {
     const head = await readBookingHead(connection, bookingNo);
-    if (!head) {
-      result = { ok: false, problems: { messages: [BOOKING_NOT_FOUND] } };
-      return;
-    }
+    if (!head) return refused({ messages: [BOOKING_NOT_FOUND] });
     if (head.Status !== BOOKING_STATUS.booked && head.Status !== BOOKING_STATUS.checkedIn) {
-      result = {
-        ok: false,
-        problems: { messages: [`Booking ${bookingNo} is closed: its stay cannot be changed`] },
-      };
-      return;
+      return refused({ messages: [stayClosedMessage(bookingNo)] });
     }
     const planned = await planStay(connection, input, bookingNo);
-    if ('problems' in planned) {
-      result = { ok: false, problems: planned.problems };
-      return;
-    }
+    if ('problems' in planned) return refused(planned.problems);
     const { plan } = planned;
     await connection.run(sql`DELETE FROM booking_rooms WHERE BookingNo = ${bookingNo}`);
     await insertRooms(connection, bookingNo, plan);
@@ -230,10 +219,6 @@ export async function changeBookingStay(
             updated_at = ${nowSeconds()}
           WHERE BookingNo = ${bookingNo}`,
     );
-    result = { ok: true, BookingNo: bookingNo };
+    return { ok: true, BookingNo: bookingNo };
   });
-  const done = result as BookingWriteResult | null;
-  if (!done) throw new Error('The change of stay ended without an answer');
-  if (done.ok) tablesChanged('booking', 'booking_rooms');
-  return done;
 }

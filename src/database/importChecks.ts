@@ -6,6 +6,7 @@ import { migrationBundle } from './migrations';
 import { readMigrations } from './readMigrations';
 import { readRecordCounts, type RecordCounts } from './recordCounts';
 import { MIGRATIONS_TABLE } from './runMigrations';
+import { ALL_TABLES, type TableName } from './tables';
 
 export const BACKUP_MESSAGES = {
   empty: 'This file is empty',
@@ -29,13 +30,24 @@ const MIN_DATABASE_BYTES = 512;
 
 const migrations = readMigrations(migrationBundle);
 
-/** The tables of the first migration and their columns, read from its statements. */
-export const FIRST_TABLES: ReadonlyMap<string, readonly string[]> = new Map(
+/** The columns of each table the first migration creates, read from its statements. */
+const firstColumns = new Map(
   migrations[0].statements.map((statement) => {
     const table = /CREATE TABLE `(\w+)`/.exec(statement)?.[1];
     if (!table) throw new Error(`No table in the first migration's statement: ${statement}`);
     const columns = [...statement.matchAll(/^\t`(\w+)`/gm)].map((match) => match[1]);
     return [table, columns] as const;
+  }),
+);
+
+/**
+ * The tables of the app (`ALL_TABLES`) that every backup holds, those of the first migration,
+ * with the columns that migration gave them.
+ */
+export const FIRST_TABLES: ReadonlyMap<TableName, readonly string[]> = new Map(
+  ALL_TABLES.flatMap((table) => {
+    const columns = firstColumns.get(table);
+    return columns ? [[table, columns] as const] : [];
   }),
 );
 

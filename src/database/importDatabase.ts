@@ -2,7 +2,7 @@ import { sql } from 'drizzle-orm';
 import { logError } from '@/log';
 import type { AsyncDatabase } from './AsyncDatabase';
 import { SAMPLE_RECORDS_KEY } from './appSettings';
-import { tablesChanged, type TableName } from './changeSignal';
+import { tablesChanged } from './changeSignal';
 import { connectionFor } from './connection';
 import type { DatabaseFiles } from './DatabaseFiles';
 import { openCheckedBackup } from './importChecks';
@@ -10,6 +10,7 @@ import { migrationBundle } from './migrations';
 import { readRecordCounts, type RecordCounts } from './recordCounts';
 import { runMigrations } from './runMigrations';
 import type { SafetyCopies } from './safetyCopies';
+import { ALL_TABLES } from './tables';
 
 export const IMPORT_FAILED_MESSAGE =
   'The import failed; the records on this device are as they were.';
@@ -18,15 +19,7 @@ export const RESTORE_FAILED_MESSAGE =
   'The import failed and the records on this device could not be put back; a copy of them taken before the import is kept.';
 
 /** Every table an import replaces, for the change signal. */
-export const ALL_TABLES: readonly TableName[] = [
-  'app_settings',
-  'rooms',
-  'customers',
-  'booking',
-  'booking_rooms',
-  'booking_items',
-  'users',
-];
+export { ALL_TABLES };
 
 export type ImportResult = { ok: true; counts: RecordCounts } | { ok: false; message: string };
 
