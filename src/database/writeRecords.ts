@@ -24,7 +24,7 @@ export function refusedWith(message: string): { ok: false; problems: Problems } 
 }
 
 /** Carries a refusal out of the transaction, so that the transaction rolls back. */
-class Refusal<Answer> {
+class RefusedWrite<Answer> {
   constructor(readonly answer: Answer) {}
 }
 
@@ -52,11 +52,11 @@ export async function writeRecords<Answer extends WriteResult<object, unknown>>(
   try {
     await connection.transaction(async () => {
       const answer = await task(touched);
-      if (!answer.ok) throw new Refusal(answer);
+      if (!answer.ok) throw new RefusedWrite(answer);
       done = answer;
     });
   } catch (error) {
-    if (error instanceof Refusal) return error.answer as Answer;
+    if (error instanceof RefusedWrite) return error.answer as Answer;
     throw error;
   }
   const answer = done as Answer | null;

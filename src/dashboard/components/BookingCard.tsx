@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bookingTone, isPaid, dollarText } from '../displayRules';
+import { bookingTone, dollarText, isPaid } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import type { DashboardBooking } from '../types';
