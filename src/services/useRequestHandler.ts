@@ -1,24 +1,32 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { apiRequest, type UploadProgress } from '@/services/api/apiRequest';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { apiRequest } from '@/services/api/apiRequest';
 import type { ToastHandle } from '@/toast/types';
 import { useToast } from '@/toast/useToast';
+import {
+  deleteOutcomes,
+  postOutcomes,
+  readOutcomes,
+  reportUpload,
+  requestPath,
+  sendOutcomes,
+  sendWith,
+  startReading,
+  startSending,
+  type BodyCallback,
+  type FailCallback,
+  type ReadFailCallback,
+  type RequestErrorType,
+  type RequestScope,
+  type SendMethod,
+} from './requestHandlerSteps';
 
-/** Kind of the last failure; "" until one happens or after `getData` starts. */
-export type RequestErrorType = '' | 'fail' | 'timeout' | 'cancel';
-
-/** Methods of `sendData`: the request operations that take a body. */
-export type SendMethod = 'post' | 'patch' | 'delete';
-
-/** Called with the answer's body, unchecked: the caller checks it with its own schema. */
-export type BodyCallback = (body: unknown) => void;
-type FailCallback = (body?: unknown) => void;
-
-/** How a read failed: its kind and, when the service answered, the answer's status and body. */
-export type ReadFailure =
-  | { errtype: 'fail'; status: number; body: unknown }
-  | { errtype: 'timeout' }
-  | { errtype: 'cancel' };
-type ReadFailCallback = (failure: ReadFailure) => void;
+export type {
+  BodyCallback,
+  ReadFailure,
+  RequestErrorType,
+  SendMethod,
+} from './requestHandlerSteps';
+export { uploadPercentage } from './requestHandlerSteps';
 
 export interface RequestHandler {
   data: unknown;
@@ -51,19 +59,6 @@ export interface RequestHandler {
   ): Promise<void>;
 }
 
-/** The answer's `msg` when it is a text worth showing. */
-function messageOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object') return null;
-  const msg = (body as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
-}
-
-/** Whole upload percentage, or null when it cannot be shown (no total, or over 100). */
-export function uploadPercentage({ loaded, total }: UploadProgress): number | null {
-  const percent = Math.round((loaded * 100) / (total ?? Number.NaN));
-  return Number.isFinite(percent) && percent <= 100 ? percent : null;
-}
-
 /**
  * State and operations for one kind of data a screen loads from the REST service. A path
  * given here wins over the path of each call. Requests drive the app's toasts while they run.
@@ -88,79 +83,36 @@ export function useRequestHandler(
     toastRef.current = toast;
   });
 
-  const pathOf = useCallback((path?: string) => handlerPath || path || '', [handlerPath]);
-
-  const onUploadProgress = useCallback((report: UploadProgress) => {
-    const percent = uploadPercentage(report);
-    if (percent === null) {
-      setProgress(100);
-      return;
-    }
-    setProgress(percent);
-    toastRef.current.setprogressbarpre(percent);
-  }, []);
-
-  /** Steps shared by the operations that send: toasts, state, optional bar. */
-  const startSending = useCallback((showToasts: boolean, showProgressBar: boolean) => {
-    if (showToasts) toastRef.current.progress();
-    setData([]);
-    setIsloading(true);
-    setProgress(0);
-    if (showProgressBar) {
-      toastRef.current.setprogressbarpre(0);
-      toastRef.current.progressbar();
-    }
-  }, []);
-
-  const endWith = useCallback((kind: 'timeout' | 'cancel') => {
-    toastRef.current.hideAll();
-    setIsloading(false);
-    setErrtype(kind);
-  }, []);
-
-  /** A body sent by `postData` or `deleteData` was taken: the service's `msg` as a success toast. */
-  const sentWithSuccess = useCallback(
-    (answer: unknown, showToasts: boolean, onSuccess?: BodyCallback) => {
-      setIsloading(false);
-      toastRef.current.hideAll();
-      const msg = messageOf(answer);
-      if (showToasts && msg !== null) toastRef.current.show(msg, { type: 'success' });
-      onSuccess?.(answer);
-      handlerSuccess.current?.(answer);
-    },
+  const scope = useMemo<RequestScope>(
+    () => ({
+      setData,
+      setIsloading,
+      setProgress,
+      setErrtype,
+      toast: () => toastRef.current,
+      handlerSuccess: () => handlerSuccess.current,
+    }),
     [],
+  );
+
+  /** The request of one call; the operations that post also report the upload. */
+  const requestFor = useCallback(
+    (path: string | undefined, reportsUpload: boolean) =>
+      apiRequest(
+        requestPath(handlerPath, path),
+        endpoint,
+        customKeys,
+        reportsUpload ? reportUpload(scope) : undefined,
+      ),
+    [scope, handlerPath, endpoint, customKeys],
   );
 
   const getData = useCallback(
     (path?: string, onSuccess?: BodyCallback, onFail?: ReadFailCallback) => {
-      setData([]);
-      setIsloading(true);
-      setErrtype('');
-      setProgress(0);
-      void apiRequest(pathOf(path), endpoint, customKeys).fetch({
-        onSuccess: ({ data: body }) => {
-          setData(body);
-          setIsloading(false);
-          handlerSuccess.current?.(body);
-          onSuccess?.(body);
-        },
-        onFail: ({ status, data: body }) => {
-          setIsloading(false);
-          setErrtype('fail');
-          onFail?.({ errtype: 'fail', status, body });
-          toastRef.current.hideAll();
-        },
-        onTimeout: () => {
-          endWith('timeout');
-          onFail?.({ errtype: 'timeout' });
-        },
-        onCancel: () => {
-          endWith('cancel');
-          onFail?.({ errtype: 'cancel' });
-        },
-      });
+      startReading(scope);
+      void requestFor(path, false).fetch(readOutcomes(scope, onSuccess, onFail));
     },
-    [pathOf, endpoint, customKeys, endWith],
+    [scope, requestFor],
   );
 
   const postData = useCallback(
@@ -172,51 +124,19 @@ export function useRequestHandler(
       showToasts = true,
       showProgressBar = false,
     ) => {
-      startSending(showToasts, showProgressBar);
-      await apiRequest(pathOf(path), endpoint, customKeys, onUploadProgress).post(body, {
-        onSuccess: ({ data: answer }) => {
-          setData(answer);
-          sentWithSuccess(answer, showToasts, onSuccess);
-        },
-        onFail: ({ data: answer, status }) => {
-          setIsloading(false);
-          setErrtype('fail');
-          toastRef.current.hideAll();
-          onFail?.(answer);
-          const msg = messageOf(answer);
-          if (!showToasts || msg === null) return;
-          if (status === 422) toastRef.current.show(msg, { type: 'warning' });
-          else if (status === 500) toastRef.current.show(msg, { type: 'error' });
-        },
-        onTimeout: () => endWith('timeout'),
-        onCancel: () => endWith('cancel'),
-      });
+      startSending(scope, showToasts, showProgressBar);
+      const request = requestFor(path, true);
+      await request.post(body, postOutcomes(scope, showToasts, onSuccess, onFail));
     },
-    [pathOf, endpoint, customKeys, onUploadProgress, startSending, sentWithSuccess, endWith],
+    [scope, requestFor],
   );
 
   const deleteData = useCallback(
     (path?: string, onSuccess?: BodyCallback, showToasts = true, showProgressBar = false) => {
-      startSending(showToasts, showProgressBar);
-      apiRequest(pathOf(path), endpoint, customKeys).delete(
-        {},
-        {
-          onSuccess: ({ data: answer }) => sentWithSuccess(answer, showToasts, onSuccess),
-          onFail: ({ data: answer, status }) => {
-            setIsloading(false);
-            setErrtype('fail');
-            toastRef.current.hideAll();
-            const msg = messageOf(answer);
-            if (showToasts && status === 422 && msg !== null) {
-              toastRef.current.show(msg, { type: 'warning' });
-            }
-          },
-          onTimeout: () => endWith('timeout'),
-          onCancel: () => endWith('cancel'),
-        },
-      );
+      startSending(scope, showToasts, showProgressBar);
+      requestFor(path, false).delete({}, deleteOutcomes(scope, showToasts, onSuccess));
     },
-    [pathOf, endpoint, customKeys, startSending, sentWithSuccess, endWith],
+    [scope, requestFor],
   );
 
   const sendData = useCallback(
@@ -228,30 +148,11 @@ export function useRequestHandler(
       showToasts = true,
       showProgressBar = false,
     ) => {
-      startSending(showToasts, showProgressBar);
-      const request = apiRequest(pathOf(path), endpoint, customKeys, onUploadProgress);
-      const callbacks = {
-        onSuccess: ({ data: answer }: { data: unknown }) => {
-          setIsloading(false);
-          toastRef.current.hideAll();
-          if (showToasts) toastRef.current.show(message, { type: 'success' });
-          handlerSuccess.current?.(answer);
-        },
-        onFail: ({ status }: { status: number }) => {
-          setIsloading(false);
-          setErrtype('fail');
-          // Shown before hideAll, yet it stays: show takes effect a frame later.
-          if (showToasts && status === 422) toastRef.current.show(message, { type: 'warning' });
-          toastRef.current.hideAll();
-        },
-        onTimeout: () => endWith('timeout'),
-        onCancel: () => endWith('cancel'),
-      };
-      if (method === 'post') await request.post(body, callbacks);
-      else if (method === 'patch') request.patch(body, callbacks);
-      else request.delete(body as Record<string, unknown>, callbacks);
+      startSending(scope, showToasts, showProgressBar);
+      const request = requestFor(path, true);
+      await sendWith(request, method, body, sendOutcomes(scope, showToasts, message));
     },
-    [pathOf, endpoint, customKeys, onUploadProgress, startSending, endWith],
+    [scope, requestFor],
   );
 
   return { data, setData, isloading, progress, errtype, getData, postData, deleteData, sendData };

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
 
 import type { BookingActionResult } from '@/database/bookingActionResult';
 import { bookingConfirmationHtml } from '@/database/bookingConfirmation';
@@ -21,6 +20,7 @@ import { moneyText } from '@/lib/money';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
+import { useOneActionAtATime } from '../shared/useOneActionAtATime';
 import { printHtml } from './printHtml';
 
 export const BOOKING_ACTION_FAILED = 'The booking could not be changed';
@@ -37,23 +37,23 @@ export const EARLY_CHECK_OUT_QUESTION = 'Check out now and charge only the night
 export function useBookingActions(booking: BookingDetails, houseName: string) {
   const connection = useConnection();
   const toast = useToast();
-  const busy = useRef(false);
+  const { claim, release } = useOneActionAtATime();
   const no = booking.BookingNo;
 
   const failed = (what: string, message: string) => (error: unknown) => {
-    busy.current = false;
+    release();
     logError(what, error);
     toast.show(message, { type: 'error' });
   };
 
-  /** Runs a write already claimed by `busy`, then reports it. */
+  /** Runs a write that already holds the turn, then reports it. */
   const write = <T extends object>(
     run: () => Promise<BookingActionResult<T>>,
     success: (result: T) => string,
   ): Promise<string | null> =>
     run().then(
       (result) => {
-        busy.current = false;
+        release();
         if (!result.ok) {
           const { messages } = result.problems;
           for (const message of messages) toast.show(message, { type: 'error' });
@@ -68,12 +68,6 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
       },
     );
 
-  const claim = () => {
-    if (busy.current) return false;
-    busy.current = true;
-    return true;
-  };
-
   /** Asks first; "Yes" runs `then` (still claimed), "No" or a dismissal frees the view. */
   const ask = (question: string, then: () => void) => {
     let answered = false;
@@ -84,10 +78,10 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
       },
       onNo: () => {
         answered = true;
-        busy.current = false;
+        release();
       },
       onClose: () => {
-        if (!answered) busy.current = false;
+        if (!answered) release();
       },
     });
   };
@@ -132,7 +126,7 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
     },
     changeStay: () => {
       if (!claim()) return;
-      busy.current = false;
+      release();
       router.push(`/newbooking?change=${encodeURIComponent(no)}`);
     },
     recordPayment: (amountCents: number, Method: PaymentMethod): Promise<string | null> => {
@@ -172,7 +166,7 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
       if (!claim()) return;
       printHtml(bookingConfirmationHtml(booking, houseName)).then(
         () => {
-          busy.current = false;
+          release();
           toast.show(`Booking ${no} sent to the printer`, { type: 'success' });
         },
         failed('Printing a booking failed:', PRINT_FAILED),
