@@ -50,6 +50,10 @@ export type RoomProblems = Problems<'RoomNo'>;
 
 export type RoomWriteResult = WriteResult<{ room: StoredRoom }, RoomProblems>;
 
+/** The number is another active room's: said under the field and as a message. */
+const roomNoTaken = () =>
+  refused<RoomProblems>({ messages: [ROOM_NO_TAKEN_MESSAGE], RoomNo: ROOM_NO_TAKEN_MESSAGE });
+
 const selectRooms = sql`SELECT id, RoomNo, Name, COALESCE(Type, '') AS Type, COALESCE(Price, 0) AS Price, Status FROM rooms`;
 
 /** The rooms whose `Status` is "ACTIVE", by `RoomNo` in natural order ("R2" before "R10"). */
@@ -106,12 +110,7 @@ export function addRoom(connection: Connection, input: RoomInput): Promise<RoomW
   const Price = priceToStore(input.Price);
   return writeRecords(connection, ['rooms'], async () => {
     if (Price === null) return refusedWith(ROOM_MESSAGES.price);
-    if (await isRoomNoTaken(connection, RoomNo)) {
-      return refused<RoomProblems>({
-        messages: [ROOM_NO_TAKEN_MESSAGE],
-        RoomNo: ROOM_NO_TAKEN_MESSAGE,
-      });
-    }
+    if (await isRoomNoTaken(connection, RoomNo)) return roomNoTaken();
     const room = new Rooms({
       RoomNo,
       Name: await nextRoomName(connection),
@@ -144,12 +143,7 @@ export function updateRoom(
     if (current.RoomNo !== RoomNo && (await isRoomInBookings(connection, current.RoomNo))) {
       return refusedWith(roomNoLockedMessage(current.RoomNo));
     }
-    if (await isRoomNoTaken(connection, RoomNo, id)) {
-      return refused<RoomProblems>({
-        messages: [ROOM_NO_TAKEN_MESSAGE],
-        RoomNo: ROOM_NO_TAKEN_MESSAGE,
-      });
-    }
+    if (await isRoomNoTaken(connection, RoomNo, id)) return roomNoTaken();
     await connection.run(
       sql`UPDATE rooms SET RoomNo = ${RoomNo}, Type = ${input.Type}, Price = ${Price}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
     );
