@@ -10,6 +10,7 @@ import {
   waitForAppHooks,
 } from './browser';
 import '@/devtools/pageTestHooks';
+import { dayText } from '@/lib/dateText';
 
 const app = setUpBrowser();
 let page: Page;
@@ -96,7 +97,7 @@ async function makeBackup(): Promise<{ name: string; bytes: Buffer }> {
   expect(said).toContain(name);
   const bytes = readFileSync(await download.path());
   const [, day, hour, minute] = /-(\d{8})-(\d\d)(\d\d)\d\d\.db$/.exec(name)!;
-  const lastBackup = `Last backup: ${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)} ${hour}:${minute}`;
+  const lastBackup = `Last backup: ${dayText(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`)} ${hour}:${minute}`;
   await shown(lastBackup).waitFor();
   return { name, bytes };
 }

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { localDay } from '@/database/localDay';
+import { localDay } from '@/lib/localDay';
 import { BASE_URL } from './config';
 import { demoSignIn, MANAGER } from './demoAccounts';
 

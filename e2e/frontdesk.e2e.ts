@@ -10,6 +10,7 @@ import {
   dayFromToday,
 } from './browser';
 import '@/devtools/pageTestHooks';
+import { dayText } from '@/lib/dateText';
 
 const app = setUpBrowser();
 let page: Page;
@@ -174,7 +175,7 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   await setDay('Date Time From', d1);
   await shown('2 nights × LKR 5,000.00 = LKR 10,000.00').waitFor();
   await shown('Save').click();
-  await toastSays(`Room R2 is already booked from ${d0} to ${d2}`);
+  await toastSays(`Room R2 is already booked from ${dayText(d0)} to ${dayText(d2)}`);
   expect(await query('SELECT BookingNo FROM booking')).toEqual([{ BookingNo: 'B0001' }]);
   await setDay('Date Time From', d2);
   await saveBooking('B0002');

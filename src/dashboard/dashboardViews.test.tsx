@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { BookingCard } from './components/BookingCard';
 import { CustomerRow } from './components/CustomerRow';
 import { RoomRow } from './components/RoomRow';
-import { moneyText } from './displayRules';
+import { dollarText } from './displayRules';
 import { dashboardFigures } from './figures';
 import { SAMPLE_BOOKINGS, SAMPLE_ROOMS } from './sampleRows';
 import { PaymentsSection } from './sections/PaymentsSection';
@@ -110,7 +110,7 @@ describe('payments section', () => {
 });
 
 test('money texts follow the number format of the locale (English here)', () => {
-  expect(moneyText(1200)).toBe('$1,200');
-  expect(moneyText(12.3456)).toBe('$12.346');
-  expect(moneyText(0)).toBe('$0');
+  expect(dollarText(1200)).toBe('$1,200');
+  expect(dollarText(12.3456)).toBe('$12.346');
+  expect(dollarText(0)).toBe('$0');
 });

@@ -3,7 +3,7 @@ import type { BadgeTone } from './palette';
 const numberFormat = new Intl.NumberFormat();
 
 /** "$" and the amount in the device locale's number format: 1200 reads $1,200 in English. */
-export function moneyText(amount: number): string {
+export function dollarText(amount: number): string {
   return `$${numberFormat.format(amount)}`;
 }
 

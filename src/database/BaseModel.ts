@@ -2,6 +2,7 @@ import { getTableColumns, getTableName, sql, type Column } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { Connection } from './connection';
 import { buildInsert, fromDriver, type Attributes } from './insertStatement';
+import type { Computed } from './tables';
 
 export type { Attributes };
 
@@ -29,7 +30,7 @@ export class BaseModel {
 
   /** The number of rows; through `connection` when given, else the shared one. */
   static async count(connection: Connection = this.connection()): Promise<number> {
-    const row = await connection.first<{ count: number }>(
+    const row = await connection.first<Computed<'count'>>(
       sql`SELECT count(*) AS count FROM ${this.table}`,
     );
     return Number(row?.count ?? 0);

@@ -8,7 +8,9 @@ const ConnectionContext = createContext<Connection | null>(null);
 /** Gives its subtree the one connection of the enclosing open database. */
 export function ConnectionProvider({ children }: { children: ReactNode }) {
   const connection = connectionFor(useSQLiteContext());
-  // Set while rendering, so that models used by the children's first effects already have it.
+  // The models' shared connection, set each time this is drawn so that it is there for the
+  // children's first effects. Only the sample-room save relies on it: every other query and
+  // write is handed the connection, which screens take from the context below.
   BaseModel.setConnection(connection);
   useEffect(() => {
     // Browser-test builds only; the require stays inside the block so other builds drop it.

@@ -1,7 +1,8 @@
 import { sql } from 'drizzle-orm';
 import { keepHouseNameForLoading } from '@/lib/loadingHouseName';
-import { tablesChanged } from './changeSignal';
 import type { Connection } from './connection';
+import type { RowOf } from './tables';
+import { writeRecords } from './writeRecords';
 
 /**
  * The "Sample records" switch, kept in `app_settings` under the key "sample_records": "1" while
@@ -13,23 +14,33 @@ export const SAMPLE_RECORDS_KEY = 'sample_records';
 
 /** The stored value of a setting, or null where there is none (or it is not a text). */
 async function readSetting(connection: Connection, key: string): Promise<string | null> {
-  const row = await connection.first<{ value: unknown }>(
+  const row = await connection.first<RowOf<'app_settings', 'value'>>(
     sql`SELECT value FROM app_settings WHERE key = ${key}`,
   );
+  // A file changed outside the app may hold a number or a blob here.
   return typeof row?.value === 'string' ? row.value : null;
 }
 
-/** Stores a setting, or removes it where `value` is null, and tells the screens. */
-async function writeSetting(connection: Connection, key: string, value: string | null) {
-  if (value === null) {
-    await connection.run(sql`DELETE FROM app_settings WHERE key = ${key}`);
-  } else {
-    await connection.run(
-      sql`INSERT INTO app_settings (key, value) VALUES (${key}, ${value})
-          ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
-    );
-  }
-  tablesChanged('app_settings');
+/**
+ * Stores a setting, or removes it where `value` is null, and tells the screens. A setting is
+ * never refused, so the write's answer is always done.
+ */
+async function writeSetting(
+  connection: Connection,
+  key: string,
+  value: string | null,
+): Promise<void> {
+  await writeRecords(connection, ['app_settings'], async () => {
+    if (value === null) {
+      await connection.run(sql`DELETE FROM app_settings WHERE key = ${key}`);
+    } else {
+      await connection.run(
+        sql`INSERT INTO app_settings (key, value) VALUES (${key}, ${value})
+            ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+      );
+    }
+    return { ok: true };
+  });
 }
 
 export async function readSampleRecords(connection: Connection): Promise<boolean> {

@@ -1,7 +1,7 @@
+import { twoDigits as two } from '@/lib/localDay';
+
 /** The largest file that is taken for a backup of this app. */
 export const MAX_BACKUP_BYTES = 200 * 1024 * 1024;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** `booking-app-YYYYMMDD-HHmmss.db`, in the device's local time. */
 export function backupFileName(date: Date): string {

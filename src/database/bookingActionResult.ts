@@ -1,4 +1,6 @@
-/** The answer of an action on a stored booking: done, or the message that says why not. */
-export type BookingActionResult<T = object> = ({ ok: true } & T) | { ok: false; message: string };
+import type { WriteResult } from './writeRecords';
+
+/** The answer of an action on a stored booking: done, or the problems that say why not. */
+export type BookingActionResult<T extends object = object> = WriteResult<T>;
 
 export const BOOKING_NOT_FOUND = 'Booking not found';

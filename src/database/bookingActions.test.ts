@@ -70,7 +70,12 @@ describe('payments', () => {
       amountCents: 200000,
     });
     expect(await figures()).toMatchObject({ paid: 30 });
-    expect(signals).toEqual([['booking'], ['booking'], ['booking'], ['booking']]);
+    expect(signals).toEqual([
+      ['booking', 'booking_payments'],
+      ['booking', 'booking_payments'],
+      ['booking', 'booking_payments'],
+      ['booking', 'booking_payments'],
+    ]);
   });
 
   test.each([
@@ -82,7 +87,7 @@ describe('payments', () => {
   ])('of %s are refused', async (_case, amountCents, Method, message) => {
     expect(await recordPayment(connection, 'B0001', { amountCents, Method })).toEqual({
       ok: false,
-      message,
+      problems: { messages: [message] },
     });
     expect(await database.getAllAsync('SELECT id FROM booking_payments', [])).toEqual([]);
     expect(signals).toEqual([]);
@@ -95,7 +100,7 @@ describe('payments', () => {
     expect(await figures()).toMatchObject({ balance: 0 });
     expect(await recordPayment(connection, 'B0001', { amountCents: 1, Method: 'Cash' })).toEqual({
       ok: false,
-      message: PAYMENT_MESSAGES.aboveBalance,
+      problems: { messages: [PAYMENT_MESSAGES.aboveBalance] },
     });
   });
 });
@@ -133,7 +138,7 @@ describe('items', () => {
   ])('%s are refused', async (_case, Description, priceCents, message) => {
     expect(await addBookingItem(connection, 'B0001', { Description, priceCents })).toEqual({
       ok: false,
-      message,
+      problems: { messages: [message] },
     });
     expect(await figures()).toMatchObject({ total: 1500000 });
   });
@@ -143,22 +148,22 @@ describe('states', () => {
   test('run booked, checked in, checked out, and refuse every other step', async () => {
     expect(await checkOutBooking(connection, 'B0001')).toEqual({
       ok: false,
-      message: STATUS_MESSAGES.checkOut,
+      problems: { messages: [STATUS_MESSAGES.checkOut] },
     });
     expect(await checkInBooking(connection, 'B0001')).toEqual({ ok: true });
     expect(await checkInBooking(connection, 'B0001')).toEqual({
       ok: false,
-      message: STATUS_MESSAGES.checkIn,
+      problems: { messages: [STATUS_MESSAGES.checkIn] },
     });
     expect(await cancelBooking(connection, 'B0001')).toEqual({
       ok: false,
-      message: STATUS_MESSAGES.cancel,
+      problems: { messages: [STATUS_MESSAGES.cancel] },
     });
     expect(await checkOutBooking(connection, 'B0001')).toEqual({ ok: true });
     expect(await figures()).toMatchObject({ status: 'CHECKED_OUT', total: 1500000 });
     expect(await checkInBooking(connection, 'B0404')).toEqual({
       ok: false,
-      message: 'Booking not found',
+      problems: { messages: ['Booking not found'] },
     });
     expect(signals).toEqual([['booking'], ['booking']]);
   });
@@ -172,7 +177,7 @@ describe('states', () => {
     );
     expect(await recordPayment(connection, 'B0001', { amountCents: 1, Method: 'Cash' })).toEqual({
       ok: false,
-      message: PAYMENT_MESSAGES.cancelled,
+      problems: { messages: [PAYMENT_MESSAGES.cancelled] },
     });
   });
 });

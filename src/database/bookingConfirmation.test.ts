@@ -51,14 +51,14 @@ test('the confirmation holds the house, booking, customer, rooms, items, totals,
     'Lake View',
     'Booking No B0001 · Checked in',
     'CUS0001 · Ann &lt;b&gt;&quot;Perera&quot;&lt;/b&gt; · 0711234567',
-    'R0002 Single &amp; quiet 2027-01-02 14:00 2027-01-04 11:00 2 × LKR 5,000.00 LKR 10,000.00',
+    'R0002 Single &amp; quiet 2 Jan 2027 14:00 4 Jan 2027 11:00 2 × LKR 5,000.00 LKR 10,000.00',
     'Dinner &lt;x&gt; LKR 1,500.50',
     'Total LKR 11,500.50',
     'Discount LKR 0.50',
     'Net total LKR 11,500.00',
     'Paid LKR 2,000.00',
     'Balance LKR 9,500.00',
-    '2027-01-02 15:30 Cash LKR 2,000.00',
+    '2 Jan 2027 15:30 Cash LKR 2,000.00',
   ]) {
     expect(page).toContain(part);
   }

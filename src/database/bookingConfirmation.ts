@@ -1,5 +1,7 @@
+import { statusLabel } from '@/lib/bookingStatus';
+import { dateTimeText } from '@/lib/dateText';
+import { moneyText } from '@/lib/money';
 import type { BookingDetails } from './bookingQueries';
-import { moneyText } from './cents';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -13,13 +15,6 @@ const ESCAPES: Record<string, string> = {
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
-
-const STATUS_LABELS: Record<string, string> = {
-  ACTIVE: 'Booked',
-  CHECKED_IN: 'Checked in',
-  CHECKED_OUT: 'Checked out',
-  CANCELLED: 'Cancelled',
-};
 
 const row = (...cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
 const amountCell = (cents: number) => `<span class="amount">${escapeHtml(moneyText(cents))}</span>`;
@@ -36,8 +31,8 @@ export function bookingConfirmationHtml(booking: BookingDetails, houseName: stri
     .map((room) =>
       row(
         `${e(room.RoomNo)}<br><small>${e(room.Type)}</small>`,
-        e(room.CheckIN ?? ''),
-        e(room.CheckOUT ?? ''),
+        e(dateTimeText(room.CheckIN ?? '')),
+        e(dateTimeText(room.CheckOUT ?? '')),
         `${e(room.nights)} × ${amountCell(room.priceCents)}`,
         amountCell(room.totalCents),
       ),
@@ -45,7 +40,7 @@ export function bookingConfirmationHtml(booking: BookingDetails, houseName: stri
     .join('');
   const items = booking.items.map((item) => row(e(item.Description), amountCell(item.totalCents)));
   const payments = booking.payments.map((payment) =>
-    row(e(payment.PaidAt), e(payment.Method), amountCell(payment.amountCents)),
+    row(e(dateTimeText(payment.PaidAt)), e(payment.Method), amountCell(payment.amountCents)),
   );
   const totals = [
     ['Total', booking.totalCents],
@@ -62,7 +57,7 @@ td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left;vertical-align:to
 </style></head><body>
 <h1>${e(houseName)}</h1>
 <h2>Booking confirmation</h2>
-<p>Booking No <strong>${e(booking.BookingNo)}</strong> · ${e(STATUS_LABELS[booking.Status] ?? booking.Status)}</p>
+<p>Booking No <strong>${e(booking.BookingNo)}</strong> · ${e(statusLabel(booking.Status))}</p>
 <p>Customer: ${e(booking.CusID)}${customer ? ` · ${e(customer.Name)} · ${e(customer.Tel)}` : ''}</p>
 <h3>Rooms</h3>
 <table><tr><th>Room</th><th>Check in</th><th>Check out</th><th>Nights</th><th>Total</th></tr>${rooms}</table>

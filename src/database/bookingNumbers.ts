@@ -1,5 +1,6 @@
 import { sql } from 'drizzle-orm';
 import type { Connection } from './connection';
+import type { RowOf } from './tables';
 
 /** "B" and digits; longer numbers than this are not ours. */
 const BOOKING_NO = /^B[0-9]{4,18}$/;
@@ -37,7 +38,7 @@ export const largestBookingNoQuery = sql`SELECT BookingNo FROM booking
  * do not count. Read through its index: it does not grow with the bookings stored.
  */
 export async function nextBookingNo(connection: Connection): Promise<string> {
-  const row = await connection.first<{ BookingNo: string }>(largestBookingNoQuery);
+  const row = await connection.first<RowOf<'booking', 'BookingNo'>>(largestBookingNoQuery);
   const largest = row ? BigInt(row.BookingNo.slice(1)) : 0n;
   return bookingNoFor(largest + 1n);
 }

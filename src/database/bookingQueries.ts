@@ -1,10 +1,12 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { dayOf, nightsBetween } from '@/lib/localDay';
+import { toCents } from '@/lib/money';
 import { readBookingNo } from './bookingNumbers';
-import { BOOKING_STATUS } from './bookingTotals';
-import { toCents } from './cents';
 import type { Connection } from './connection';
 import type { StoredCustomer } from './customerQueries';
-import { dayOf, nightsBetween } from './stayNights';
+import { containsPattern } from './likePattern';
+import type { RowOf, StoredRow } from './tables';
 
 export type BookingRoomLine = {
   id: number;
@@ -64,18 +66,21 @@ export async function readBooking(
 ): Promise<BookingDetails | null> {
   const number = readBookingNo(bookingNo);
   if (!number) return null;
-  const booking = await connection.first<{
-    id: number;
-    BookingNo: string;
-    CusID: string;
-    Status: string | null;
-    Note: string | null;
-    Total: number | null;
-    Discount: number | null;
-    NetTotal: number | null;
-    Paid: number | null;
-    created_at: number;
-  }>(
+  const booking = await connection.first<
+    RowOf<
+      'booking',
+      | 'id'
+      | 'BookingNo'
+      | 'CusID'
+      | 'Status'
+      | 'Note'
+      | 'Total'
+      | 'Discount'
+      | 'NetTotal'
+      | 'Paid'
+      | 'created_at'
+    >
+  >(
     sql`SELECT id, BookingNo, CusID, Status, Note, Total, Discount, NetTotal, Paid, created_at
         FROM booking WHERE BookingNo = ${number} ORDER BY id LIMIT 1`,
   );
@@ -84,28 +89,19 @@ export async function readBooking(
     connection.first<StoredCustomer>(
       sql`SELECT id, CusID, Name, Tel, Address FROM customers WHERE CusID = ${booking.CusID} ORDER BY id LIMIT 1`,
     ),
-    connection.all<{
-      id: number;
-      RefNo: string | null;
-      Description: string | null;
-      CheckIN: string | null;
-      CheckOUT: string | null;
-      Price: number | null;
-      Total: number | null;
-    }>(
+    connection.all<
+      RowOf<
+        'booking_rooms',
+        'id' | 'RefNo' | 'Description' | 'CheckIN' | 'CheckOUT' | 'Price' | 'Total'
+      >
+    >(
       sql`SELECT id, RefNo, Description, CheckIN, CheckOUT, Price, Total FROM booking_rooms
           WHERE BookingNo = ${number} ORDER BY id`,
     ),
-    connection.all<{ id: number; Description: string | null; Total: number | null }>(
+    connection.all<RowOf<'booking_items', 'id' | 'Description' | 'Total'>>(
       sql`SELECT id, Description, Total FROM booking_items WHERE BookingNo = ${number} ORDER BY id`,
     ),
-    connection.all<{
-      id: number;
-      Amount: number | null;
-      Method: string;
-      PaidAt: string;
-      Note: string | null;
-    }>(
+    connection.all<RowOf<'booking_payments', 'id' | 'Amount' | 'Method' | 'PaidAt' | 'Note'>>(
       sql`SELECT id, Amount, Method, PaidAt, Note FROM booking_payments WHERE BookingNo = ${number} ORDER BY id`,
     ),
   ]);
@@ -182,11 +178,14 @@ export type BookingListRow = {
   created_at: number;
 };
 
+/** What a booking's row is read with: its customer's name and its first room's check-in day. */
+type BookingLinks = {
+  CustomerName: StoredRow<'customers'>['Name'] | null;
+  Date: StoredRow<'booking_rooms'>['CheckIN'];
+};
+
 /** Where the next page of the list starts: after this row. */
 export type BookingListCursor = { created_at: number; id: number };
-
-/** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
-const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /**
  * The stored bookings, newest first (by `created_at`, then `id`), a page at a time: `limit`
@@ -207,17 +206,10 @@ export async function listBookings(
   const paged = after
     ? sql` AND (b.created_at < ${after.created_at} OR (b.created_at = ${after.created_at} AND b.id < ${after.id}))`
     : sql``;
-  const rows = await connection.all<{
-    id: number;
-    BookingNo: string;
-    CusID: string;
-    CustomerName: string | null;
-    Date: string | null;
-    NetTotal: number | null;
-    Paid: number | null;
-    Status: string | null;
-    created_at: number;
-  }>(sql`SELECT b.id, b.BookingNo, b.CusID,
+  const rows = await connection.all<
+    RowOf<'booking', 'id' | 'BookingNo' | 'CusID' | 'NetTotal' | 'Paid' | 'Status' | 'created_at'> &
+      BookingLinks
+  >(sql`SELECT b.id, b.BookingNo, b.CusID,
       (SELECT c.Name FROM customers c WHERE c.CusID = b.CusID ORDER BY c.id LIMIT 1) AS CustomerName,
       (SELECT substr(r.CheckIN, 1, 10) FROM booking_rooms r WHERE r.BookingNo = b.BookingNo ORDER BY r.id LIMIT 1) AS Date,
       b.NetTotal, b.Paid, b.Status, b.created_at

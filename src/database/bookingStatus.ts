@@ -1,17 +1,14 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS, type BookingStatus } from '@/lib/bookingStatus';
+import { addDays, dayOf, localDay, localTimeText, nightsBetween } from '@/lib/localDay';
+import { fromCents, toCents } from '@/lib/money';
 import { BOOKING_NOT_FOUND, type BookingActionResult } from './bookingActionResult';
-import {
-  BOOKING_STATUS,
-  nowSeconds,
-  readBookingHead,
-  refreshTotals,
-  type BookingStatus,
-} from './bookingTotals';
-import { fromCents, toCents } from './cents';
-import { tablesChanged, type TableName } from './changeSignal';
+import { readBookingHead, refreshTotals } from './bookingTotals';
+import type { TableName } from './changeSignal';
 import type { Connection } from './connection';
-import { localDay } from './localDay';
-import { addDays, dayOf, localDateTimeText, nightsBetween } from './stayNights';
+import { nowSeconds } from './nowSeconds';
+import type { RowOf } from './tables';
+import { refusedWith, writeRecords } from './writeRecords';
 
 export const STATUS_MESSAGES = {
   checkIn: 'Only a booked stay can be checked in',
@@ -21,9 +18,9 @@ export const STATUS_MESSAGES = {
 
 /**
  * Moves a booking from one state to the next in one transaction, when it is in the state
- * `from`; `alsoWrite` runs inside the same transaction first.
+ * `from`; `alsoWrite` runs inside the same transaction first and names the tables it wrote.
  */
-async function moveStatus(
+function moveStatus(
   connection: Connection,
   bookingNo: string,
   from: BookingStatus,
@@ -31,28 +28,16 @@ async function moveStatus(
   refusal: string,
   alsoWrite?: () => Promise<TableName[]>,
 ): Promise<BookingActionResult> {
-  let result: BookingActionResult | null = null;
-  const touched: TableName[] = ['booking'];
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['booking'], async (touched) => {
     const head = await readBookingHead(connection, bookingNo);
-    if (!head) {
-      result = { ok: false, message: BOOKING_NOT_FOUND };
-      return;
-    }
-    if (head.Status !== from) {
-      result = { ok: false, message: refusal };
-      return;
-    }
-    if (alsoWrite) touched.push(...(await alsoWrite()));
+    if (!head) return refusedWith(BOOKING_NOT_FOUND);
+    if (head.Status !== from) return refusedWith(refusal);
+    if (alsoWrite) touched(...(await alsoWrite()));
     await connection.run(
       sql`UPDATE booking SET Status = ${to}, updated_at = ${nowSeconds()} WHERE BookingNo = ${bookingNo}`,
     );
-    result = { ok: true };
+    return { ok: true };
   });
-  const done = result as BookingActionResult | null;
-  if (!done) throw new Error('The change of state ended without an answer');
-  if (done.ok) tablesChanged(...touched);
-  return done;
 }
 
 /** "ACTIVE" to "CHECKED_IN". */
@@ -78,7 +63,7 @@ export function cancelBooking(connection: Connection, bookingNo: string) {
 }
 
 /** The stored stay of a booking's rooms, for the check-out questions. */
-export type RoomStay = { CheckIN: string | null; CheckOUT: string | null };
+export type RoomStay = RowOf<'booking_rooms', 'CheckIN' | 'CheckOUT'>;
 
 /**
  * Whether checking out on `today` is before the last night of the stay, so that the stay can be
@@ -102,12 +87,9 @@ export function checkOutBooking(
   const shorten = async (): Promise<TableName[]> => {
     if (!options.early) return [];
     const today = localDay(now);
-    const rooms = await connection.all<{
-      id: number;
-      CheckIN: string | null;
-      CheckOUT: string | null;
-      Price: number | null;
-    }>(sql`SELECT id, CheckIN, CheckOUT, Price FROM booking_rooms WHERE BookingNo = ${bookingNo}`);
+    const rooms = await connection.all<
+      RowOf<'booking_rooms', 'id' | 'CheckIN' | 'CheckOUT' | 'Price'>
+    >(sql`SELECT id, CheckIN, CheckOUT, Price FROM booking_rooms WHERE BookingNo = ${bookingNo}`);
     let changed = false;
     for (const room of rooms) {
       if (!room.CheckIN || !room.CheckOUT || dayOf(room.CheckOUT) <= today) continue;
@@ -115,7 +97,7 @@ export function checkOutBooking(
       // A stay left on its first day is charged its first night.
       const endDay = today > checkInDay ? today : addDays(checkInDay, 1);
       if (endDay >= dayOf(room.CheckOUT)) continue;
-      const CheckOUT = `${endDay}${localDateTimeText(now).slice(10)}`;
+      const CheckOUT = `${endDay} ${localTimeText(now)}`;
       const nights = nightsBetween(checkInDay, endDay);
       await connection.run(
         sql`UPDATE booking_rooms SET CheckOUT = ${CheckOUT},

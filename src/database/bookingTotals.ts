@@ -1,18 +1,9 @@
 import { sql } from 'drizzle-orm';
-import { fromCents, toCents } from './cents';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { fromCents, toCents } from '@/lib/money';
 import type { Connection } from './connection';
-
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** Booking states as stored in `booking.Status`. */
-export const BOOKING_STATUS = {
-  booked: 'ACTIVE',
-  checkedIn: 'CHECKED_IN',
-  checkedOut: 'CHECKED_OUT',
-  cancelled: 'CANCELLED',
-} as const;
-
-export type BookingStatus = (typeof BOOKING_STATUS)[keyof typeof BOOKING_STATUS];
+import { nowSeconds } from './nowSeconds';
+import type { Computed, RowOf, TableName } from './tables';
 
 /** The stored figures of a booking, in cents. */
 export type BookingHead = {
@@ -31,16 +22,12 @@ export async function readBookingHead(
   connection: Connection,
   bookingNo: string,
 ): Promise<BookingHead | null> {
-  const row = await connection.first<{
-    id: number;
-    BookingNo: string;
-    CusID: string;
-    Status: string | null;
-    Total: number | null;
-    Discount: number | null;
-    NetTotal: number | null;
-    Paid: number | null;
-  }>(
+  const row = await connection.first<
+    RowOf<
+      'booking',
+      'id' | 'BookingNo' | 'CusID' | 'Status' | 'Total' | 'Discount' | 'NetTotal' | 'Paid'
+    >
+  >(
     sql`SELECT id, BookingNo, CusID, Status, Total, Discount, NetTotal, Paid FROM booking
         WHERE BookingNo = ${bookingNo} ORDER BY id LIMIT 1`,
   );
@@ -57,13 +44,16 @@ export async function readBookingHead(
   };
 }
 
-const sumCents = (table: 'booking_rooms' | 'booking_items', bookingNo: string) =>
+const sumCents = (
+  table: Extract<TableName, 'booking_rooms' | 'booking_items'>,
+  bookingNo: string,
+) =>
   sql`(SELECT COALESCE(SUM(ROUND(COALESCE(Total, 0) * 100)), 0) FROM ${sql.identifier(table)}
        WHERE BookingNo = ${bookingNo})`;
 
 /** The cents of the booking's items. */
 export async function itemsCents(connection: Connection, bookingNo: string): Promise<number> {
-  const row = await connection.first<{ cents: number }>(
+  const row = await connection.first<Computed<'cents'>>(
     sql`SELECT ${sumCents('booking_items', bookingNo)} AS cents`,
   );
   return Math.round(Number(row?.cents ?? 0));
@@ -75,7 +65,7 @@ export async function itemsCents(connection: Connection, bookingNo: string): Pro
  * total is never below 0. Runs inside the caller's transaction.
  */
 export async function refreshTotals(connection: Connection, bookingNo: string): Promise<void> {
-  const row = await connection.first<{ rooms: number; items: number; Discount: number | null }>(
+  const row = await connection.first<Computed<'rooms' | 'items'> & RowOf<'booking', 'Discount'>>(
     sql`SELECT ${sumCents('booking_rooms', bookingNo)} AS rooms,
           ${sumCents('booking_items', bookingNo)} AS items,
           (SELECT Discount FROM booking WHERE BookingNo = ${bookingNo} ORDER BY id LIMIT 1) AS Discount`,
@@ -91,7 +81,7 @@ export async function refreshTotals(connection: Connection, bookingNo: string): 
 
 /** Writes the booking's `Paid` again as the sum of its payments. Inside the caller's transaction. */
 export async function refreshPaid(connection: Connection, bookingNo: string): Promise<void> {
-  const row = await connection.first<{ cents: number }>(
+  const row = await connection.first<Computed<'cents'>>(
     sql`SELECT COALESCE(SUM(ROUND(COALESCE(Amount, 0) * 100)), 0) AS cents
         FROM booking_payments WHERE BookingNo = ${bookingNo}`,
   );

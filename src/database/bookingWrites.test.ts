@@ -148,7 +148,7 @@ test('a room held for a night of the stay is refused, naming the booking that ho
     await saveNewBooking(connection, stay('2027-01-03', '2027-01-05', ['R0001', 'R0002'])),
   ).toEqual({
     ok: false,
-    problems: { messages: ['Room R0002 is already booked from 2027-01-02 to 2027-01-04'] },
+    problems: { messages: ['Room R0002 is already booked from 2 Jan 2027 to 4 Jan 2027'] },
   });
   expect(await saveNewBooking(connection, stay('2027-01-04', '2027-01-05', ['R0002']))).toEqual({
     ok: true,
@@ -226,7 +226,7 @@ describe('a change of stay', () => {
       ),
     ).toEqual({
       ok: false,
-      problems: { messages: ['Room R0002 is already booked from 2027-01-05 to 2027-01-07'] },
+      problems: { messages: ['Room R0002 is already booked from 5 Jan 2027 to 7 Jan 2027'] },
     });
     expect([await bookings(), await bookingRooms()]).toEqual(before);
   });

@@ -1,13 +1,15 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { fromCents } from '@/lib/money';
 import { BOOKING_NOT_FOUND } from './bookingActionResult';
 import { nextBookingNo } from './bookingNumbers';
-import { BOOKING_STATUS, nowSeconds, readBookingHead } from './bookingTotals';
-import { fromCents } from './cents';
-import { tablesChanged } from './changeSignal';
+import { readBookingHead } from './bookingTotals';
 import type { Connection } from './connection';
 import { Booking } from './models/Booking';
 import { BookingRooms } from './models/BookingRooms';
+import { nowSeconds } from './nowSeconds';
 import { planStay, type BookingInput, type BookingProblems, type Plan } from './stayPlan';
+import { refused, writeRecords, type WriteResult } from './writeRecords';
 
 export {
   BOOKING_MESSAGES,
@@ -16,8 +18,10 @@ export {
   type BookingProblems,
 } from './stayPlan';
 
-export type BookingWriteResult =
-  { ok: true; BookingNo: string } | { ok: false; problems: BookingProblems };
+export type BookingWriteResult = WriteResult<{ BookingNo: string }, BookingProblems>;
+
+const stayClosedMessage = (bookingNo: string) =>
+  `Booking ${bookingNo} is closed: its stay cannot be changed`;
 
 async function insertRooms(connection: Connection, bookingNo: string, plan: Plan): Promise<void> {
   for (const room of plan.rooms) {
@@ -38,17 +42,13 @@ async function insertRooms(connection: Connection, bookingNo: string, plan: Plan
  * Stores a new booking under the next booking number, with one `booking_rooms` row per room,
  * in one transaction: every check runs again inside it, and a failure stores nothing.
  */
-export async function saveNewBooking(
+export function saveNewBooking(
   connection: Connection,
   input: BookingInput,
 ): Promise<BookingWriteResult> {
-  let result: BookingWriteResult | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['booking', 'booking_rooms'], async () => {
     const planned = await planStay(connection, input, null);
-    if ('problems' in planned) {
-      result = { ok: false, problems: planned.problems };
-      return;
-    }
+    if ('problems' in planned) return refused(planned.problems);
     const { plan } = planned;
     const BookingNo = await nextBookingNo(connection);
     await new Booking({
@@ -62,12 +62,8 @@ export async function saveNewBooking(
       Note: plan.Note,
     }).save(connection);
     await insertRooms(connection, BookingNo, plan);
-    result = { ok: true, BookingNo };
+    return { ok: true, BookingNo };
   });
-  const done = result as BookingWriteResult | null;
-  if (!done) throw new Error('The booking save ended without an answer');
-  if (done.ok) tablesChanged('booking', 'booking_rooms');
-  return done;
 }
 
 /**
@@ -75,30 +71,19 @@ export async function saveNewBooking(
  * from the editor, with the checks of a new booking; the booking's own nights do not count
  * against it. Its items and payments stay. One transaction.
  */
-export async function changeBookingStay(
+export function changeBookingStay(
   connection: Connection,
   bookingNo: string,
   input: BookingInput,
 ): Promise<BookingWriteResult> {
-  let result: BookingWriteResult | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['booking', 'booking_rooms'], async () => {
     const head = await readBookingHead(connection, bookingNo);
-    if (!head) {
-      result = { ok: false, problems: { messages: [BOOKING_NOT_FOUND] } };
-      return;
-    }
+    if (!head) return refused({ messages: [BOOKING_NOT_FOUND] });
     if (head.Status !== BOOKING_STATUS.booked && head.Status !== BOOKING_STATUS.checkedIn) {
-      result = {
-        ok: false,
-        problems: { messages: [`Booking ${bookingNo} is closed: its stay cannot be changed`] },
-      };
-      return;
+      return refused({ messages: [stayClosedMessage(bookingNo)] });
     }
     const planned = await planStay(connection, input, bookingNo);
-    if ('problems' in planned) {
-      result = { ok: false, problems: planned.problems };
-      return;
-    }
+    if ('problems' in planned) return refused(planned.problems);
     const { plan } = planned;
     await connection.run(sql`DELETE FROM booking_rooms WHERE BookingNo = ${bookingNo}`);
     await insertRooms(connection, bookingNo, plan);
@@ -109,10 +94,6 @@ export async function changeBookingStay(
             updated_at = ${nowSeconds()}
           WHERE BookingNo = ${bookingNo}`,
     );
-    result = { ok: true, BookingNo: bookingNo };
+    return { ok: true, BookingNo: bookingNo };
   });
-  const done = result as BookingWriteResult | null;
-  if (!done) throw new Error('The change of stay ended without an answer');
-  if (done.ok) tablesChanged('booking', 'booking_rooms');
-  return done;
 }

@@ -1,16 +1,15 @@
 import { logError } from '@/log';
+import type { TableName } from './tables';
 
-/** The tables the app's queries write and read. */
-export type TableName =
-  'app_settings' | 'rooms' | 'customers' | 'booking' | 'booking_rooms' | 'booking_items' | 'users';
+export type { TableName };
 
 type Listener = (tables: ReadonlySet<TableName>) => void;
 
 const listeners = new Set<Listener>();
 
 /**
- * Listens for the app's own writes: every write query raises `tablesChanged` with the tables
- * it touched once its change is committed. Returns the call that stops listening.
+ * Listens for the app's own writes: every write (`writeRecords`) raises `tablesChanged` with
+ * the tables it touched once its change is committed. Returns the call that stops listening.
  */
 export function onTablesChanged(listener: Listener): () => void {
   listeners.add(listener);

@@ -1,7 +1,14 @@
 import { onTablesChanged, type TableName } from './changeSignal';
 import type { Connection } from './connection';
-import { addCustomer, listCustomers, nextCustomerId, updateCustomer } from './customerQueries';
+import {
+  addCustomer,
+  CUSTOMER_NOT_FOUND,
+  listCustomers,
+  nextCustomerId,
+  updateCustomer,
+} from './customerQueries';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
+import { done } from './testing/writeResults';
 
 let db: TestDatabase;
 let connection: Connection;
@@ -51,8 +58,20 @@ test('adding stores the trimmed texts, an empty address, under the next number',
     Address: ' Kandy ',
   });
   expect([first, second]).toEqual([
-    { id: 1, CusID: 'CUS0001', Name: 'Ann Perera', Tel: '071 234 5678', Address: '' },
-    { id: 2, CusID: 'CUS0002', Name: 'bob', Tel: '+94 (11) 555-1234', Address: 'Kandy' },
+    {
+      ok: true,
+      customer: { id: 1, CusID: 'CUS0001', Name: 'Ann Perera', Tel: '071 234 5678', Address: '' },
+    },
+    {
+      ok: true,
+      customer: {
+        id: 2,
+        CusID: 'CUS0002',
+        Name: 'bob',
+        Tel: '+94 (11) 555-1234',
+        Address: 'Kandy',
+      },
+    },
   ]);
   const stamps = await db.getFirstAsync<{ c: number; u: number }>(
     'SELECT created_at AS c, updated_at AS u FROM customers WHERE id = 1',
@@ -63,19 +82,21 @@ test('adding stores the trimmed texts, an empty address, under the next number',
 });
 
 test('editing keeps the number and writes the trimmed texts', async () => {
-  const { id } = await addCustomer(connection, { Name: 'Ann', Tel: '0712345678', Address: '' });
+  const { id } = done(
+    await addCustomer(connection, { Name: 'Ann', Tel: '0712345678', Address: '' }),
+  ).customer;
   expect(
     await updateCustomer(connection, id, { Name: ' Anne ', Tel: '0779998887 ', Address: 'Galle' }),
   ).toEqual({
-    id,
-    CusID: 'CUS0001',
-    Name: 'Anne',
-    Tel: '0779998887',
-    Address: 'Galle',
+    ok: true,
+    customer: { id, CusID: 'CUS0001', Name: 'Anne', Tel: '0779998887', Address: 'Galle' },
   });
-  await expect(
-    updateCustomer(connection, 99, { Name: 'x', Tel: '1', Address: '' }),
-  ).rejects.toThrow(/No customer/);
+  signals.length = 0;
+  expect(await updateCustomer(connection, 99, { Name: 'x', Tel: '1', Address: '' })).toEqual({
+    ok: false,
+    problems: { messages: [CUSTOMER_NOT_FOUND] },
+  });
+  expect(signals).toEqual([]);
 });
 
 describe('the list', () => {

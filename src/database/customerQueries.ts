@@ -1,27 +1,21 @@
 import { sql } from 'drizzle-orm';
-import { tablesChanged } from './changeSignal';
 import type { Connection } from './connection';
+import { containsPattern, startsWithPattern } from './likePattern';
 import { Customers } from './models/Customers';
+import { nowSeconds } from './nowSeconds';
+import type { RowOf } from './tables';
+import { refusedWith, writeRecords, type WriteResult } from './writeRecords';
 
-export type StoredCustomer = {
-  id: number;
-  CusID: string;
-  Name: string;
-  Tel: string;
-  Address: string;
-};
+export type StoredCustomer = RowOf<'customers', 'id' | 'CusID' | 'Name' | 'Tel' | 'Address'>;
+
+export const CUSTOMER_NOT_FOUND = 'Customer not found';
+
+export type CustomerWriteResult = WriteResult<{ customer: StoredCustomer }>;
 
 /** What the customer form stores; every text is trimmed. */
 export type CustomerInput = { Name: string; Tel: string; Address: string };
 
 const selectCustomers = sql`SELECT id, CusID, Name, Tel, Address FROM customers`;
-
-/** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
-
-function containsPattern(text: string): string {
-  return `%${escapeLike(text)}%`;
-}
 
 /**
  * The customers by `Name` without regard to case (then by id), at most `limit` of them. A search
@@ -65,7 +59,7 @@ export function customerChoices(
     return connection.all<StoredCustomer>(sql`${selectCustomers} ORDER BY id DESC LIMIT ${limit}`);
   }
   const inside = containsPattern(text);
-  const start = `${escapeLike(text)}%`;
+  const start = startsWithPattern(text);
   return connection.all<StoredCustomer>(
     sql`${selectCustomers} WHERE Name LIKE ${inside} ESCAPE '\\' OR Tel LIKE ${inside} ESCAPE '\\'
         ORDER BY (Name LIKE ${start} ESCAPE '\\' OR Tel LIKE ${start} ESCAPE '\\') DESC,
@@ -80,7 +74,7 @@ export function customerChoices(
  * "CUS0001" first. Numbers not of the form "CUS" and digits do not count.
  */
 export async function nextCustomerId(connection: Connection): Promise<string> {
-  const rows = await connection.all<{ CusID: string }>(
+  const rows = await connection.all<RowOf<'customers', 'CusID'>>(
     sql`SELECT CusID FROM customers WHERE CusID GLOB 'CUS[0-9]*' AND substr(CusID, 4) NOT GLOB '*[^0-9]*'`,
   );
   let largest = 0n;
@@ -97,42 +91,37 @@ const trimmed = (input: CustomerInput): CustomerInput => ({
   Address: input.Address.trim(),
 });
 
-async function readCustomer(connection: Connection, id: number): Promise<StoredCustomer> {
-  const customer = await connection.first<StoredCustomer>(sql`${selectCustomers} WHERE id = ${id}`);
-  if (!customer) throw new Error(`No customer with id ${id}`);
-  return customer;
+function readCustomer(connection: Connection, id: number): Promise<StoredCustomer | null> {
+  return connection.first<StoredCustomer>(sql`${selectCustomers} WHERE id = ${id}`);
 }
 
 /** Stores a new customer under the next customer number. */
-export async function addCustomer(
+export function addCustomer(
   connection: Connection,
   input: CustomerInput,
-): Promise<StoredCustomer> {
-  let stored: StoredCustomer | null = null;
-  await connection.transaction(async () => {
+): Promise<CustomerWriteResult> {
+  return writeRecords(connection, ['customers'], async () => {
     const customer = new Customers({ CusID: await nextCustomerId(connection), ...trimmed(input) });
     await customer.save(connection);
-    stored = await readCustomer(connection, customer.id!);
+    const stored = await readCustomer(connection, customer.id!);
+    if (!stored) throw new Error(`The customer just stored (id ${customer.id}) cannot be read`);
+    return { ok: true, customer: stored };
   });
-  tablesChanged('customers');
-  return stored!;
 }
 
 /** Writes the form's values over a stored customer; the customer number stays. */
-export async function updateCustomer(
+export function updateCustomer(
   connection: Connection,
   id: number,
   input: CustomerInput,
-): Promise<StoredCustomer> {
+): Promise<CustomerWriteResult> {
   const { Name, Tel, Address } = trimmed(input);
-  let stored: StoredCustomer | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['customers'], async () => {
     const { changes } = await connection.run(
-      sql`UPDATE customers SET Name = ${Name}, Tel = ${Tel}, Address = ${Address}, updated_at = ${Math.floor(Date.now() / 1000)} WHERE id = ${id}`,
+      sql`UPDATE customers SET Name = ${Name}, Tel = ${Tel}, Address = ${Address}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
     );
-    if (!changes) throw new Error(`No customer with id ${id}`);
-    stored = await readCustomer(connection, id);
+    const stored = changes ? await readCustomer(connection, id) : null;
+    if (!stored) return refusedWith(CUSTOMER_NOT_FOUND);
+    return { ok: true, customer: stored };
   });
-  tablesChanged('customers');
-  return stored!;
 }

@@ -1,8 +1,9 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { addDays, localDay } from '@/lib/localDay';
 import { readBooking, type BookingDetails } from './bookingQueries';
 import type { Connection } from './connection';
-import { localDay } from './localDay';
-import { addDays } from './stayNights';
+import type { Computed, RowOf } from './tables';
 
 /**
  * A day at the front desk. A booking's stay runs from the first check-in day of its rooms to
@@ -21,14 +22,14 @@ export type FrontDeskDay = {
   inHouse: number;
 };
 
-const BOOKED = sql`COALESCE(b.Status, 'ACTIVE') = 'ACTIVE'`;
-const CHECKED_IN = sql`b.Status = 'CHECKED_IN'`;
+const BOOKED = sql`COALESCE(b.Status, ${BOOKING_STATUS.booked}) = ${BOOKING_STATUS.booked}`;
+const CHECKED_IN = sql`b.Status = ${BOOKING_STATUS.checkedIn}`;
 
 /** The numbers of the bookings arriving on `day`, earliest check-in first. */
 export async function arrivalNumbers(connection: Connection, day: string): Promise<string[]> {
   const next = addDays(day, 1);
   // A room that starts on the day holds at least its first night, so it checks out after it.
-  const rows = await connection.all<{ BookingNo: string }>(
+  const rows = await connection.all<RowOf<'booking_rooms', 'BookingNo'>>(
     sql`SELECT r.BookingNo AS BookingNo, min(r.CheckIN) AS firstIn FROM booking_rooms r INDEXED BY booking_rooms_checkout_idx
         JOIN booking b ON b.BookingNo = r.BookingNo
         WHERE r.CheckOUT >= ${next} AND r.CheckIN >= ${day} AND r.CheckIN < ${next} AND ${BOOKED}
@@ -42,7 +43,7 @@ export async function arrivalNumbers(connection: Connection, day: string): Promi
 /** The numbers of the checked-in bookings leaving on `day`, earliest check-out first. */
 export async function departureNumbers(connection: Connection, day: string): Promise<string[]> {
   const next = addDays(day, 1);
-  const rows = await connection.all<{ BookingNo: string }>(
+  const rows = await connection.all<RowOf<'booking_rooms', 'BookingNo'>>(
     sql`SELECT r.BookingNo AS BookingNo, max(r.CheckOUT) AS lastOut FROM booking_rooms r INDEXED BY booking_rooms_checkout_idx
         JOIN booking b ON b.BookingNo = r.BookingNo
         WHERE r.CheckOUT >= ${day} AND r.CheckOUT < ${next} AND ${CHECKED_IN}
@@ -55,7 +56,7 @@ export async function departureNumbers(connection: Connection, day: string): Pro
 
 /** How many checked-in bookings have not reached the end of their stay by `day`. */
 export async function inHouseCount(connection: Connection, day: string): Promise<number> {
-  const row = await connection.first<{ count: number }>(
+  const row = await connection.first<Computed<'count'>>(
     sql`SELECT count(DISTINCT r.BookingNo) AS count FROM booking_rooms r INDEXED BY booking_rooms_checkout_idx
         JOIN booking b ON b.BookingNo = r.BookingNo
         WHERE r.CheckOUT >= ${day} AND ${CHECKED_IN}`,

@@ -1,8 +1,9 @@
 import type { Connection } from './connection';
 import { addCustomer } from './customerQueries';
-import { centsText, readHomeFigures, recentBookings } from './homeFigures';
+import { readHomeFigures, recentBookings } from './homeFigures';
 import { addRoom, removeRoom } from './roomQueries';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
+import { done } from './testing/writeResults';
 
 let db: TestDatabase;
 let connection: Connection;
@@ -38,7 +39,7 @@ test('an empty file counts nothing', async () => {
 
 test('the tiles count the stored records and sum the money in whole cents', async () => {
   await addRoom(connection, { RoomNo: 'R1', Type: 'A', Price: 1 });
-  const { id } = await addRoom(connection, { RoomNo: 'R2', Type: 'A', Price: 1 });
+  const { id } = done(await addRoom(connection, { RoomNo: 'R2', Type: 'A', Price: 1 })).room;
   await addRoom(connection, { RoomNo: 'R3', Type: 'A', Price: 1 });
   await removeRoom(connection, id, '2027-01-01');
   await addCustomer(connection, { Name: 'Ann', Tel: '0712345678', Address: '' });
@@ -56,16 +57,6 @@ test('the tiles count the stored records and sum the money in whole cents', asyn
     pendingCents: 20 + 10 + 7005,
     paidCents: 10 + 20 + 15000 + 10000 + 10,
   });
-});
-
-test.each([
-  [0, '0.00'],
-  [5, '0.05'],
-  [1000000, '10000.00'],
-  [850050, '8500.50'],
-  [-250, '-2.50'],
-])('%p cents read %p', (cents, text) => {
-  expect(centsText(cents)).toBe(text);
 });
 
 test('the recent bookings are the five newest, with their first room day and customer', async () => {

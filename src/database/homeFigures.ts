@@ -1,5 +1,8 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { ROOM_STATUS } from '@/lib/roomStatus';
 import type { Connection } from './connection';
+import type { Computed, RowOf, StoredRow } from './tables';
 
 /** The home tiles; money in whole cents. */
 export type HomeFigures = {
@@ -14,15 +17,15 @@ export type HomeFigures = {
   paidCents: number;
 };
 
-const NOT_CANCELLED = sql`COALESCE(Status, 'ACTIVE') <> 'CANCELLED'`;
+const NOT_CANCELLED = sql`COALESCE(Status, ${BOOKING_STATUS.booked}) <> ${BOOKING_STATUS.cancelled}`;
 const cents = (column: string) => sql`ROUND(COALESCE(${sql.identifier(column)}, 0) * 100)`;
 
 /** Every figure is an aggregate in SQL, each amount rounded to cents before it is summed. */
 export async function readHomeFigures(connection: Connection): Promise<HomeFigures> {
   const due = sql`(${cents('NetTotal')} - ${cents('Paid')})`;
-  const row = await connection.first<Record<keyof HomeFigures, number | null>>(sql`SELECT
+  const row = await connection.first<Computed<keyof HomeFigures, number | null>>(sql`SELECT
       (SELECT count(*) FROM booking WHERE ${NOT_CANCELLED}) AS bookings,
-      (SELECT count(*) FROM rooms WHERE Status = 'ACTIVE') AS rooms,
+      (SELECT count(*) FROM rooms WHERE Status = ${ROOM_STATUS.active}) AS rooms,
       (SELECT count(*) FROM customers) AS customers,
       (SELECT SUM(${due}) FROM booking WHERE ${NOT_CANCELLED} AND ${due} > 0) AS pendingCents,
       (SELECT SUM(${cents('Paid')}) FROM booking) AS paidCents`);
@@ -35,27 +38,17 @@ export async function readHomeFigures(connection: Connection): Promise<HomeFigur
   };
 }
 
-/** An amount of cents as the home tiles write it: two decimals, no thousands separator. */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(Math.round(cents));
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
+type BookingColumns = StoredRow<'booking'>;
 
 /** A booking as the "Recent Booking" cards show it. */
-export type RecentBooking = {
-  id: number;
-  BookingNo: string;
-  CusID: string;
+export type RecentBooking = RowOf<'booking', 'id' | 'BookingNo' | 'CusID' | 'created_at'> & {
   /** The customer's name, or null when no customer has that number. */
-  CustomerName: string | null;
+  CustomerName: StoredRow<'customers'>['Name'] | null;
   /** The check-in day ("YYYY-MM-DD") of the booking's first room, or null without rooms. */
-  Date: string | null;
-  NetTotal: number;
-  Paid: number;
-  Status: string;
-  /** Seconds since 1970. */
-  created_at: number;
+  Date: StoredRow<'booking_rooms'>['CheckIN'];
+  NetTotal: NonNullable<BookingColumns['NetTotal']>;
+  Paid: NonNullable<BookingColumns['Paid']>;
+  Status: NonNullable<BookingColumns['Status']>;
 };
 
 /** The most recently created bookings, newest first (by `created_at`, then `id`). */
@@ -64,6 +57,6 @@ export function recentBookings(connection: Connection, limit = 5): Promise<Recen
       (SELECT c.Name FROM customers c WHERE c.CusID = b.CusID ORDER BY c.id LIMIT 1) AS CustomerName,
       (SELECT substr(r.CheckIN, 1, 10) FROM booking_rooms r WHERE r.BookingNo = b.BookingNo ORDER BY r.id LIMIT 1) AS Date,
       COALESCE(b.NetTotal, 0) AS NetTotal, COALESCE(b.Paid, 0) AS Paid,
-      COALESCE(b.Status, 'ACTIVE') AS Status, b.created_at
+      COALESCE(b.Status, ${BOOKING_STATUS.booked}) AS Status, b.created_at
     FROM booking b ORDER BY b.created_at DESC, b.id DESC LIMIT ${limit}`);
 }

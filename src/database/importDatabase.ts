@@ -1,12 +1,13 @@
 import { logError } from '@/log';
 import type { AsyncDatabase } from './AsyncDatabase';
-import { tablesChanged, type TableName } from './changeSignal';
+import { tablesChanged } from './changeSignal';
 import type { DatabaseFiles } from './DatabaseFiles';
 import { BACKUP_MESSAGES, openCheckedBackup } from './importChecks';
 import { buildImportCopy, release } from './importCopy';
 import { readRecordCounts, type RecordCounts } from './recordCounts';
 import type { SafetyCopies } from './safetyCopies';
 import { isStorageFull } from './storageFull';
+import { ALL_TABLES } from './tables';
 
 export const IMPORT_FAILED_MESSAGE =
   'The import failed; the records on this device are as they were.';
@@ -18,15 +19,7 @@ export const RESTORE_FAILED_MESSAGE =
   'The import failed and the records on this device could not be put back; a copy of them taken before the import is kept.';
 
 /** Every table an import replaces, for the change signal. */
-export const ALL_TABLES: readonly TableName[] = [
-  'app_settings',
-  'rooms',
-  'customers',
-  'booking',
-  'booking_rooms',
-  'booking_items',
-  'users',
-];
+export { ALL_TABLES };
 
 /** What a backup holds, and whether things of the file were left out of it. */
 export type BackupContents = { counts: RecordCounts; leftOut: boolean };

@@ -1,3 +1,5 @@
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { ROOM_STATUS } from '@/lib/roomStatus';
 import type { AsyncDatabase } from './AsyncDatabase';
 
 /** What a backup holds, as the import's question and its result name it. */
@@ -7,10 +9,10 @@ export type RecordCounts = { rooms: number; customers: number; bookings: number 
 export async function readRecordCounts(database: AsyncDatabase): Promise<RecordCounts> {
   const row = await database.getFirstAsync<Record<keyof RecordCounts, number | bigint>>(
     `SELECT
-      (SELECT count(*) FROM rooms WHERE Status = 'ACTIVE') AS rooms,
+      (SELECT count(*) FROM rooms WHERE Status = ?) AS rooms,
       (SELECT count(*) FROM customers) AS customers,
-      (SELECT count(*) FROM booking WHERE COALESCE(Status, 'ACTIVE') <> 'CANCELLED') AS bookings`,
-    [],
+      (SELECT count(*) FROM booking WHERE COALESCE(Status, ?) <> ?) AS bookings`,
+    [ROOM_STATUS.active, BOOKING_STATUS.booked, BOOKING_STATUS.cancelled],
   );
   return {
     rooms: Number(row?.rooms ?? 0),

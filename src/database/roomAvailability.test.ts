@@ -40,7 +40,7 @@ test.each<[string, string, string, boolean]>([
 test('the message names the room and the days of the booking that holds it', async () => {
   const holds = await roomHolds(connection, { fromDay: '2027-01-03', toDay: '2027-01-05' });
   expect(roomBookedMessage(holds.get('R0002')!)).toBe(
-    'Room R0002 is already booked from 2027-01-02 to 2027-01-04',
+    'Room R0002 is already booked from 2 Jan 2027 to 4 Jan 2027',
   );
 });
 

@@ -1,16 +1,19 @@
 import { sql } from 'drizzle-orm';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { dayText } from '@/lib/dateText';
+import { addDays, localDay, nightsBetween } from '@/lib/localDay';
 import type { Connection } from './connection';
-import { localDay } from './localDay';
 import { listActiveRooms, type StoredRoom } from './roomQueries';
-import { addDays, nightsBetween, type Stay } from './stayNights';
+import type { Stay } from './stayNights';
+import type { RowOf, StoredRow } from './tables';
 
 /** A stay by its days: the check-in day and the check-out day, "YYYY-MM-DD". */
 export type StayDays = { fromDay: string; toDay: string };
 
 /** A booking's hold on a room: the booking and its check-in and check-out days. */
-export type RoomHold = {
-  RoomNo: string;
-  BookingNo: string;
+export type RoomHold = RowOf<'booking_rooms', 'BookingNo'> & {
+  /** The room, as `booking_rooms.RefNo` names it. */
+  RoomNo: NonNullable<StoredRow<'booking_rooms'>['RefNo']>;
   checkInDay: string;
   checkOutDay: string;
 };
@@ -24,9 +27,9 @@ export function stayDays({ checkIn, checkOut }: Stay): StayDays {
   return { fromDay: localDay(checkIn), toDay: localDay(checkOut) };
 }
 
-/** "Room R0002 is already booked from 2027-01-02 to 2027-01-04". */
+/** "Room R0002 is already booked from 2 Jan 2027 to 4 Jan 2027". */
 export function roomBookedMessage(hold: RoomHold): string {
-  return `Room ${hold.RoomNo} is already booked from ${hold.checkInDay} to ${hold.checkOutDay}`;
+  return `Room ${hold.RoomNo} is already booked from ${dayText(hold.checkInDay)} to ${dayText(hold.checkOutDay)}`;
 }
 
 /**
@@ -60,7 +63,7 @@ export async function roomHolds(
           substr(r.CheckIN, 1, 10) AS checkInDay, substr(r.CheckOUT, 1, 10) AS checkOutDay
         FROM booking_rooms r JOIN booking b ON b.BookingNo = r.BookingNo
         WHERE r.CheckOUT >= ${addDays(fromDay, 1)} AND r.CheckIN < ${toDay}
-          AND COALESCE(b.Status, 'ACTIVE') <> 'CANCELLED'
+          AND COALESCE(b.Status, ${BOOKING_STATUS.booked}) <> ${BOOKING_STATUS.cancelled}
           AND r.BookingNo <> ${exceptBookingNo ?? ''}${onlyRooms}
         ORDER BY r.CheckIN, r.id`,
   );

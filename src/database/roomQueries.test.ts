@@ -1,18 +1,20 @@
 import { onTablesChanged, type TableName } from './changeSignal';
 import type { Connection } from './connection';
+import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
 import {
   addRoom,
   isRoomNoTaken,
   listActiveRooms,
   nextRoomName,
   removeRoom,
-  RoomNoLockedError,
-  RoomNoTakenError,
+  ROOM_MESSAGES,
   roomBookedUntil,
+  roomNoLockedMessage,
   updateRoom,
 } from './roomQueries';
 import { saveSampleRoom } from './sampleRoom';
 import { connectTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
+import { done } from './testing/writeResults';
 
 let db: TestDatabase;
 let connection: Connection;
@@ -50,7 +52,7 @@ describe('the active rooms', () => {
   test('are listed by room number in natural order; removed ones and sample rows as stored', async () => {
     for (const no of ['R10', 'R2', 'r1', 'R100']) await addRoom(connection, room(no));
     await saveSampleRoom();
-    const { id } = await addRoom(connection, room('R3'));
+    const { id } = done(await addRoom(connection, room('R3'))).room;
     await removeRoom(connection, id, '2027-01-01');
     expect(
       (await listActiveRooms(connection)).map((r) => [r.RoomNo, r.Name, r.Type, r.Price]),
@@ -71,7 +73,7 @@ describe('the active rooms', () => {
     ['the number of a removed room', 'R0009', undefined, false],
   ])('a room number is taken: %s', async (_case, roomNo, exceptId, taken) => {
     await addRoom(connection, room('R0001'));
-    const { id } = await addRoom(connection, room('R0009'));
+    const { id } = done(await addRoom(connection, room('R0009'))).room;
     await removeRoom(connection, id, '2027-01-01');
     expect(await isRoomNoTaken(connection, roomNo, exceptId)).toBe(taken);
   });
@@ -88,12 +90,8 @@ describe('adding a room', () => {
       Price: 0.1 + 0.2,
     });
     expect(added).toEqual({
-      id: 2,
-      RoomNo: 'R0004',
-      Name: 1,
-      Type: 'Family',
-      Price: 0.3,
-      Status: 'ACTIVE',
+      ok: true,
+      room: { id: 2, RoomNo: 'R0004', Name: 1, Type: 'Family', Price: 0.3, Status: 'ACTIVE' },
     });
     await addRoom(connection, room('R0005', 4500.5));
     expect(await nextRoomName(connection)).toBe(3);
@@ -103,29 +101,38 @@ describe('adding a room', () => {
   test('refuses a number in use and stores nothing', async () => {
     await addRoom(connection, room('R0004'));
     signals.length = 0;
-    await expect(addRoom(connection, room('r0004 '))).rejects.toThrow(
-      new RoomNoTakenError().message,
-    );
+    expect(await addRoom(connection, room('r0004 '))).toEqual({
+      ok: false,
+      problems: { messages: [ROOM_NO_TAKEN_MESSAGE], RoomNo: ROOM_NO_TAKEN_MESSAGE },
+    });
     expect(await storedRooms()).toHaveLength(1);
     expect(signals).toEqual([]);
   });
 
   test.each([[-1], [Number.NaN], [Infinity]])('refuses the price %p', async (price) => {
-    await expect(addRoom(connection, room('R1', price))).rejects.toThrow(/0 or more/);
+    expect(await addRoom(connection, room('R1', price))).toEqual({
+      ok: false,
+      problems: { messages: [ROOM_MESSAGES.price] },
+    });
+    expect(ROOM_MESSAGES.price).toMatch(/0 or more/);
     expect(await storedRooms()).toEqual([]);
+    expect(signals).toEqual([]);
   });
 });
 
 describe('editing a room', () => {
   test('writes its values and refreshes updated_at only', async () => {
-    const { id } = await addRoom(connection, room('R0001'));
+    const { id } = done(await addRoom(connection, room('R0001'))).room;
     await db.runAsync('UPDATE rooms SET created_at = 5, updated_at = 5', []);
     const saved = await updateRoom(connection, id, {
       RoomNo: ' R0001A',
       Type: 'Single',
       Price: 120.456,
     });
-    expect(saved).toMatchObject({ RoomNo: 'R0001A', Type: 'Single', Price: 120.46, Name: 1 });
+    expect(saved).toMatchObject({
+      ok: true,
+      room: { RoomNo: 'R0001A', Type: 'Single', Price: 120.46, Name: 1 },
+    });
     const stamps = await db.getFirstAsync<{ created_at: number; updated_at: number }>(
       'SELECT created_at, updated_at FROM rooms',
       [],
@@ -137,28 +144,34 @@ describe('editing a room', () => {
 
   test('refuses the number of another active room', async () => {
     await addRoom(connection, room('R0001'));
-    const { id } = await addRoom(connection, room('R0002'));
-    await expect(updateRoom(connection, id, room('R0001'))).rejects.toBeInstanceOf(
-      RoomNoTakenError,
-    );
+    const { id } = done(await addRoom(connection, room('R0002'))).room;
+    expect(await updateRoom(connection, id, room('R0001'))).toEqual({
+      ok: false,
+      problems: { messages: [ROOM_NO_TAKEN_MESSAGE], RoomNo: ROOM_NO_TAKEN_MESSAGE },
+    });
     expect((await listActiveRooms(connection)).map((r) => r.RoomNo)).toEqual(['R0001', 'R0002']);
   });
 
   test('keeps the number of a room a booking names, and still saves its other values', async () => {
-    const { id } = await addRoom(connection, room('R0001'));
+    const { id } = done(await addRoom(connection, room('R0001'))).room;
     await book('R0001', '2020-01-02 11:00');
-    await expect(updateRoom(connection, id, room('R0009'))).rejects.toBeInstanceOf(
-      RoomNoLockedError,
-    );
+    expect(await updateRoom(connection, id, room('R0009'))).toEqual({
+      ok: false,
+      problems: { messages: [roomNoLockedMessage('R0001')] },
+    });
     expect(await updateRoom(connection, id, room('R0001', 10))).toMatchObject({
-      RoomNo: 'R0001',
-      Price: 10,
+      ok: true,
+      room: { RoomNo: 'R0001', Price: 10 },
     });
   });
 });
 
 describe('removing a room', () => {
   const TODAY = '2027-01-02';
+  const UNTIL_TEXT: Record<string, string> = {
+    '2027-01-03': '3 Jan 2027',
+    '2027-01-04': '4 Jan 2027',
+  };
   test.each<[string, string, string | null, string | null]>([
     ['a booking leaving tomorrow', '2027-01-03 11:00', 'ACTIVE', '2027-01-03'],
     ['a guest checked in, leaving later', '2027-01-04 11:00', 'CHECKED_IN', '2027-01-04'],
@@ -168,18 +181,24 @@ describe('removing a room', () => {
     ['a cancelled booking', '2027-01-09 11:00', 'CANCELLED', null],
     ['a checked-out booking', '2027-01-09 11:00', 'CHECKED_OUT', null],
   ])('held by %s', async (_case, checkOut, status, until) => {
-    const { id } = await addRoom(connection, room('R0004'));
+    const { id } = done(await addRoom(connection, room('R0004'))).room;
     await book('R0004', checkOut, status);
     await book('R0005', '2027-02-01 11:00');
     signals.length = 0;
     expect(await roomBookedUntil(connection, 'R0004', TODAY)).toBe(until);
     const result = await removeRoom(connection, id, TODAY);
     if (until) {
-      expect(result).toEqual({ removed: false, bookedUntil: until });
+      expect(result).toEqual({
+        ok: false,
+        problems: {
+          messages: [`Room R0004 is booked until ${UNTIL_TEXT[until]}`],
+          bookedUntil: until,
+        },
+      });
       expect(await listActiveRooms(connection)).toHaveLength(1);
       expect(signals).toEqual([]);
     } else {
-      expect(result).toEqual({ removed: true });
+      expect(result).toEqual({ ok: true });
       expect(await storedRooms()).toEqual([expect.objectContaining({ Status: 'INACTIVE' })]);
       expect(await listActiveRooms(connection)).toEqual([]);
       expect(signals).toEqual([['rooms']]);

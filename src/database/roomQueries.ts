@@ -1,55 +1,66 @@
 import { sql } from 'drizzle-orm';
-import { tablesChanged } from './changeSignal';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { dayText } from '@/lib/dateText';
+import { localDay } from '@/lib/localDay';
+import { fromCents, toCents } from '@/lib/money';
+import { ROOM_STATUS } from '@/lib/roomStatus';
+import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
+import { sameRoomNo } from '@/records/roomNumber';
 import type { Connection } from './connection';
-import { localDay } from './localDay';
 import { Rooms } from './models/Rooms';
 import { naturalCompare } from './naturalCompare';
-import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
+import { nowSeconds } from './nowSeconds';
+import type { Computed, RowOf, StoredRow } from './tables';
+import {
+  refused,
+  refusedWith,
+  writeRecords,
+  type Problems,
+  type WriteResult,
+} from './writeRecords';
+
+type RoomColumns = StoredRow<'rooms'>;
 
 /** A room as the lists and the forms see it. `Name` may be text in rows of the sample save. */
-export type StoredRoom = {
-  id: number;
-  RoomNo: string;
-  Name: number | string;
-  Type: string;
-  Price: number;
-  Status: string;
+export type StoredRoom = RowOf<'rooms', 'id' | 'RoomNo'> & {
+  Name: RoomColumns['Name'] | string;
+  Type: NonNullable<RoomColumns['Type']>;
+  Price: NonNullable<RoomColumns['Price']>;
+  Status: NonNullable<RoomColumns['Status']>;
 };
 
 /** What the room form stores: a trimmed number is stored, `Price` is rounded to cents. */
 export type RoomInput = { RoomNo: string; Type: string; Price: number };
 
-export class RoomNoTakenError extends Error {
-  constructor() {
-    super(ROOM_NO_TAKEN_MESSAGE);
-    this.name = 'RoomNoTakenError';
-  }
-}
+export const ROOM_MESSAGES = {
+  price: 'A room price is a number of 0 or more',
+  notFound: 'Room not found',
+} as const;
 
 /** A booking names the room: its number stays as it is. */
-export class RoomNoLockedError extends Error {
-  constructor(roomNo: string) {
-    super(`Room ${roomNo} is named by a booking: its room number cannot be changed`);
-    this.name = 'RoomNoLockedError';
-  }
-}
+export const roomNoLockedMessage = (roomNo: string) =>
+  `Room ${roomNo} is named by a booking: its room number cannot be changed`;
 
-const ACTIVE = 'ACTIVE';
-const INACTIVE = 'INACTIVE';
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-const sameRoomNo = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+/** "Room R0004 is booked until 4 Jan 2027". */
+export const roomBookedUntilMessage = (roomNo: string, day: string) =>
+  `Room ${roomNo} is booked until ${dayText(day)}`;
 
-function priceToStore(price: number): number {
-  if (!Number.isFinite(price) || price < 0)
-    throw new Error('A room price is a number of 0 or more');
-  return Math.round(price * 100) / 100;
-}
+/** Why a room was not stored: the number's message under `RoomNo`, the rest as messages. */
+export type RoomProblems = Problems<'RoomNo'>;
+
+export type RoomWriteResult = WriteResult<{ room: StoredRoom }, RoomProblems>;
+
+/** The number is another active room's: said under the field and as a message. */
+const roomNoTaken = () =>
+  refused<RoomProblems>({ messages: [ROOM_NO_TAKEN_MESSAGE], RoomNo: ROOM_NO_TAKEN_MESSAGE });
 
 const selectRooms = sql`SELECT id, RoomNo, Name, COALESCE(Type, '') AS Type, COALESCE(Price, 0) AS Price, Status FROM rooms`;
 
 /** The rooms whose `Status` is "ACTIVE", by `RoomNo` in natural order ("R2" before "R10"). */
 export async function listActiveRooms(connection: Connection): Promise<StoredRoom[]> {
-  const rooms = await connection.all<StoredRoom>(sql`${selectRooms} WHERE Status = ${ACTIVE}`);
+  const rooms = await connection.all<StoredRoom>(
+    sql`${selectRooms} WHERE Status = ${ROOM_STATUS.active}`,
+  );
   return rooms.sort((a, b) => naturalCompare(String(a.RoomNo), String(b.RoomNo)) || a.id - b.id);
 }
 
@@ -70,77 +81,81 @@ export async function isRoomNoTaken(
   roomNo: string,
   exceptId?: number,
 ): Promise<boolean> {
-  const rooms = await connection.all<Pick<StoredRoom, 'id' | 'RoomNo'>>(
-    sql`SELECT id, RoomNo FROM rooms WHERE Status = ${ACTIVE}`,
+  const rooms = await connection.all<RowOf<'rooms', 'id' | 'RoomNo'>>(
+    sql`SELECT id, RoomNo FROM rooms WHERE Status = ${ROOM_STATUS.active}`,
   );
   return isRoomNoTakenAmong(rooms, roomNo, exceptId);
 }
 
 /** One more than the largest integer `Name` stored (text names do not count); 1 for the first. */
 export async function nextRoomName(connection: Connection): Promise<number> {
-  const row = await connection.first<{ largest: number | null }>(
+  const row = await connection.first<Computed<'largest', number | null>>(
     sql`SELECT MAX(Name) AS largest FROM rooms WHERE typeof(Name) = 'integer'`,
   );
   return Number(row?.largest ?? 0) + 1;
 }
 
+/** The price to store, rounded to cents; null for one that is not a number of 0 or more. */
+function priceToStore(price: number): number | null {
+  return Number.isFinite(price) && price >= 0 ? fromCents(toCents(price)) : null;
+}
+
+async function readRoom(connection: Connection, id: number): Promise<StoredRoom | null> {
+  return connection.first<StoredRoom>(sql`${selectRooms} WHERE id = ${id}`);
+}
+
 /** Stores a new active room; refuses a number another active room has. */
-export async function addRoom(connection: Connection, input: RoomInput): Promise<StoredRoom> {
+export function addRoom(connection: Connection, input: RoomInput): Promise<RoomWriteResult> {
   const RoomNo = input.RoomNo.trim();
   const Price = priceToStore(input.Price);
-  let stored: StoredRoom | null = null;
-  await connection.transaction(async () => {
-    if (await isRoomNoTaken(connection, RoomNo)) throw new RoomNoTakenError();
+  return writeRecords(connection, ['rooms'], async () => {
+    if (Price === null) return refusedWith(ROOM_MESSAGES.price);
+    if (await isRoomNoTaken(connection, RoomNo)) return roomNoTaken();
     const room = new Rooms({
       RoomNo,
       Name: await nextRoomName(connection),
       Type: input.Type,
       Price,
-      Status: ACTIVE,
+      Status: ROOM_STATUS.active,
     });
     await room.save(connection);
-    stored = await readRoom(connection, room.id!);
+    const stored = await readRoom(connection, room.id!);
+    if (!stored) throw new Error(`The room just stored (id ${room.id}) cannot be read`);
+    return { ok: true, room: stored };
   });
-  tablesChanged('rooms');
-  return stored!;
-}
-
-async function readRoom(connection: Connection, id: number): Promise<StoredRoom> {
-  const room = await connection.first<StoredRoom>(sql`${selectRooms} WHERE id = ${id}`);
-  if (!room) throw new Error(`No room with id ${id}`);
-  return room;
 }
 
 /**
  * Writes the form's values over a stored room. Its number must stay free among the other
  * active rooms, and once a booking names the room its number cannot change.
  */
-export async function updateRoom(
+export function updateRoom(
   connection: Connection,
   id: number,
   input: RoomInput,
-): Promise<StoredRoom> {
+): Promise<RoomWriteResult> {
   const RoomNo = input.RoomNo.trim();
   const Price = priceToStore(input.Price);
-  let stored: StoredRoom | null = null;
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['rooms'], async () => {
+    if (Price === null) return refusedWith(ROOM_MESSAGES.price);
     const current = await readRoom(connection, id);
+    if (!current) return refusedWith(ROOM_MESSAGES.notFound);
     if (current.RoomNo !== RoomNo && (await isRoomInBookings(connection, current.RoomNo))) {
-      throw new RoomNoLockedError(current.RoomNo);
+      return refusedWith(roomNoLockedMessage(current.RoomNo));
     }
-    if (await isRoomNoTaken(connection, RoomNo, id)) throw new RoomNoTakenError();
+    if (await isRoomNoTaken(connection, RoomNo, id)) return roomNoTaken();
     await connection.run(
       sql`UPDATE rooms SET RoomNo = ${RoomNo}, Type = ${input.Type}, Price = ${Price}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
     );
-    stored = await readRoom(connection, id);
+    const stored = await readRoom(connection, id);
+    if (!stored) throw new Error(`The room just stored (id ${id}) cannot be read`);
+    return { ok: true, room: stored };
   });
-  tablesChanged('rooms');
-  return stored!;
 }
 
 /** Whether any booking names the room (its number is then read-only). */
 export async function isRoomInBookings(connection: Connection, roomNo: string): Promise<boolean> {
-  const row = await connection.first<{ found: number }>(
+  const row = await connection.first<Computed<'found'>>(
     sql`SELECT 1 AS found FROM booking_rooms WHERE RefNo = ${roomNo} LIMIT 1`,
   );
   return row !== null;
@@ -155,39 +170,39 @@ export async function roomBookedUntil(
   roomNo: string,
   today: string = localDay(),
 ): Promise<string | null> {
-  const row = await connection.first<{ until: string | null }>(
+  const row = await connection.first<Computed<'until', string | null>>(
     sql`SELECT MAX(substr(booking_rooms.CheckOUT, 1, 10)) AS until
         FROM booking_rooms JOIN booking ON booking.BookingNo = booking_rooms.BookingNo
         WHERE booking_rooms.RefNo = ${roomNo}
-          AND COALESCE(booking.Status, 'ACTIVE') NOT IN ('CANCELLED', 'CHECKED_OUT')
+          AND COALESCE(booking.Status, ${BOOKING_STATUS.booked})
+            NOT IN (${BOOKING_STATUS.cancelled}, ${BOOKING_STATUS.checkedOut})
           AND substr(booking_rooms.CheckOUT, 1, 10) > ${today}`,
   );
   return row?.until ?? null;
 }
 
-export type RemoveRoomResult = { removed: true } | { removed: false; bookedUntil: string };
+/** Why a room stays: its message, and the last day it is booked for. */
+export type RemoveRoomResult = WriteResult<object, Problems & { bookedUntil?: string }>;
 
 /**
  * Takes a room out of the lists and pickers (`Status` "INACTIVE"); stored bookings keep it.
  * A room still booked for tonight or later stays, and the answer says until when.
  */
-export async function removeRoom(
+export function removeRoom(
   connection: Connection,
   id: number,
   today: string = localDay(),
 ): Promise<RemoveRoomResult> {
-  let result: RemoveRoomResult = { removed: true };
-  await connection.transaction(async () => {
+  return writeRecords(connection, ['rooms'], async () => {
     const room = await readRoom(connection, id);
+    if (!room) return refusedWith(ROOM_MESSAGES.notFound);
     const bookedUntil = await roomBookedUntil(connection, room.RoomNo, today);
     if (bookedUntil) {
-      result = { removed: false, bookedUntil };
-      return;
+      return refused({ messages: [roomBookedUntilMessage(room.RoomNo, bookedUntil)], bookedUntil });
     }
     await connection.run(
-      sql`UPDATE rooms SET Status = ${INACTIVE}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
+      sql`UPDATE rooms SET Status = ${ROOM_STATUS.inactive}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
     );
+    return { ok: true };
   });
-  if (result.removed) tablesChanged('rooms');
-  return result;
 }

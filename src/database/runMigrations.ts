@@ -9,6 +9,9 @@ export const MIGRATIONS_TABLE = '__migrations';
 
 const table = sql.identifier(MIGRATIONS_TABLE);
 
+/** A column of the migration records' own table, which no table definition describes. */
+type ColumnInfo = { name: string };
+
 /**
  * Applies, in order, every migration of the bundle that this file has not had. Each runs in
  * its own transaction together with its record, so a failure leaves the file as it was.
@@ -27,9 +30,7 @@ export async function runMigrations(connection: Connection, bundle: MigrationBun
   const reading = readMigrationRecords(rows, migrations);
   if (reading.kind === 'newer') throw new NewerDatabaseError();
   let hasTag = (
-    await connection.all<{ name: string }>(
-      sql`SELECT name FROM pragma_table_info(${MIGRATIONS_TABLE})`,
-    )
+    await connection.all<ColumnInfo>(sql`SELECT name FROM pragma_table_info(${MIGRATIONS_TABLE})`)
   ).some((column) => column.name === 'tag');
   for (const migration of reading.pending) {
     await connection.transaction(async () => {

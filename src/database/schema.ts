@@ -1,4 +1,10 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { ROOM_STATUS } from '@/lib/roomStatus';
+
+// Every table of the database file is defined here, and this file exports nothing else: the
+// list of tables (`tables.ts`), the change signal's table names and the import read them from
+// here. A query's row type names its columns from these definitions (`RowOf`).
 
 // Time stamps are whole seconds in the file; the model layer fills them on insert (the SQL
 // gives them no default) and refreshes `updatedAt` on update.
@@ -34,7 +40,7 @@ export const roomsTable = sqliteTable('rooms', {
   Name: integer('Name').notNull(),
   Type: text('Type').default(''),
   Price: real('Price').default(0),
-  Status: text('Status').default('ACTIVE'),
+  Status: text('Status').default(ROOM_STATUS.active),
   Description: text('Description'),
   ...timestamps(),
 });
@@ -47,7 +53,7 @@ export const bookingTable = sqliteTable('booking', {
   Discount: real('Discount').default(0),
   NetTotal: real('NetTotal').default(0),
   Paid: real('Paid').default(0),
-  Status: text('Status').default('ACTIVE'),
+  Status: text('Status').default(BOOKING_STATUS.booked),
   Note: text('Note'),
   ...timestamps(),
 });
@@ -77,6 +83,20 @@ export const bookingItemsTable = sqliteTable('booking_items', {
 });
 
 /**
+ * The payments of a booking, one row each (`BookingNo` as in `booking`). `PaidAt` is a local
+ * date-time text "YYYY-MM-DD HH:mm"; `Amount` is stored rounded to cents.
+ */
+export const bookingPaymentsTable = sqliteTable('booking_payments', {
+  id: id(),
+  BookingNo: text('BookingNo').notNull(),
+  Amount: real('Amount').default(0),
+  Method: text('Method').notNull(),
+  PaidAt: text('PaidAt').notNull(),
+  Note: text('Note'),
+  ...timestamps(),
+});
+
+/**
  * The app's own settings, one row per key. Keys in use:
  * - "sample_records": "1" (or no row) while the lodging screens show the built-in sample rows,
  *   "0" once they work on the stored records (see `appSettings.ts`).
@@ -85,6 +105,3 @@ export const appSettingsTable = sqliteTable('app_settings', {
   key: text('key').primaryKey().notNull(),
   value: text('value').notNull(),
 });
-
-export type RoomRow = typeof roomsTable.$inferSelect;
-export type CustomerRow = typeof customersTable.$inferSelect;

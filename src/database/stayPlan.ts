@@ -1,9 +1,13 @@
 import { sql } from 'drizzle-orm';
+import { localDateTimeText } from '@/lib/localDay';
+import { isCents, toCents } from '@/lib/money';
+import { ROOM_STATUS } from '@/lib/roomStatus';
 import { itemsCents } from './bookingTotals';
-import { isCents, toCents } from './cents';
 import type { Connection } from './connection';
 import { roomBookedMessage, roomHolds, stayDays, type RoomHold } from './roomAvailability';
-import { localDateTimeText, stayNights, type Stay } from './stayNights';
+import { stayNights, type Stay } from './stayNights';
+import type { RowOf } from './tables';
+import type { Problems } from './writeRecords';
 
 /** What the booking editor gathers. */
 export type BookingInput = Stay & {
@@ -27,7 +31,7 @@ export const BOOKING_MESSAGES = {
  * Why a booking was not stored: a message under the customer field, one under the discount
  * field, and the rest as toasts, one per problem.
  */
-export type BookingProblems = { customer?: string; discount?: string; messages: string[] };
+export type BookingProblems = Problems<'customer' | 'discount'>;
 
 export const roomNotOfferedMessage = (roomNo: string) =>
   `Room ${roomNo} is not one of the house's active rooms`;
@@ -95,15 +99,12 @@ export async function priceRooms(
     roomNos.map((no) => sql`${no}`),
     sql`, `,
   );
-  const stored = await connection.all<{
-    RoomNo: string;
-    Type: string | null;
-    Price: number | null;
-  }>(
-    sql`SELECT RoomNo, Type, Price FROM rooms WHERE Status = 'ACTIVE' AND RoomNo IN (${inList}) ORDER BY id`,
+  const stored = await connection.all<RowOf<'rooms', 'RoomNo' | 'Type' | 'Price'>>(
+    sql`SELECT RoomNo, Type, Price FROM rooms
+        WHERE Status = ${ROOM_STATUS.active} AND RoomNo IN (${inList}) ORDER BY id`,
   );
   const booked = bookingNo
-    ? await connection.all<{ RefNo: string; Price: number | null }>(
+    ? await connection.all<RowOf<'booking_rooms', 'RefNo' | 'Price'>>(
         sql`SELECT RefNo, Price FROM booking_rooms WHERE BookingNo = ${bookingNo} ORDER BY id`,
       )
     : [];

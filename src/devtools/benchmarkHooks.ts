@@ -1,6 +1,5 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { BaseModel } from '@/database/BaseModel';
-import { connectionFor, type Connection } from '@/database/connection';
+import { connectionFor } from '@/database/connection';
 import { migrateAsync } from '@/database/migrateAsync';
 import { Rooms } from '@/database/models/Rooms';
 import {
@@ -37,20 +36,16 @@ async function timed(task: () => Promise<void>): Promise<number> {
  * Browser benchmarks of the record layer on expo-sqlite; each returns the milliseconds of the
  * measured part only (opening and migrating the file for the saves are not counted).
  */
-export function benchmarkHooks(appConnection: Connection): DatabaseBenchmarkHooks {
+export function benchmarkHooks(): DatabaseBenchmarkHooks {
   return {
     saveRooms: (count: number) =>
       withFreshFile(async (database) => {
         await migrateAsync(database);
         const rooms = benchmarkRooms(count);
-        BaseModel.setConnection(connectionFor(database));
-        try {
-          return await timed(async () => {
-            for (const room of rooms) await new Rooms(room).save();
-          });
-        } finally {
-          BaseModel.setConnection(appConnection);
-        }
+        const connection = connectionFor(database);
+        return timed(async () => {
+          for (const room of rooms) await new Rooms(room).save(connection);
+        });
       }),
     insertRoomsRaw: (count: number) =>
       withFreshFile(async (database) => {

@@ -12,7 +12,7 @@ export function installDatabaseHooks(connection: Connection): () => void {
     query: (source: string, params: BindParams = []) =>
       connection.database.getAllAsync<Row>(source, params),
     saveSampleRoom,
-    benchmark: benchmarkHooks(connection),
+    benchmark: benchmarkHooks(),
   });
   return () => {
     remove();

@@ -1,5 +1,6 @@
 import { sql } from 'drizzle-orm';
-import { centsText, readHomeFigures, recentBookings } from '@/database/homeFigures';
+import { readHomeFigures, recentBookings } from '@/database/homeFigures';
+import { amountText } from '@/lib/money';
 import { listCustomers } from '@/database/customerQueries';
 import { roomsForStay } from '@/database/roomAvailability';
 import { saveNewBooking } from '@/database/bookingWrites';
@@ -19,7 +20,7 @@ it.each([
 
     const figures = await readHomeFigures(connection);
     expect(figures).toMatchObject({ bookings, customers, rooms: SEEDED_ROOMS });
-    expect(centsText(figures.paidCents)).toBe(house.paidText);
+    expect(amountText(figures.paidCents)).toBe(house.paidText);
     const [newest] = await recentBookings(connection, 1);
     expect(newest).toMatchObject({ BookingNo: house.newestBookingNo, Date: house.today });
     const [first] = await listCustomers(connection);

@@ -1,6 +1,8 @@
 import type { Connection } from '@/database/connection';
-import { localDay } from '@/database/localDay';
-import { addDays } from '@/database/stayNights';
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { addDays, localDay } from '@/lib/localDay';
+import { amountText } from '@/lib/money';
+import { ROOM_STATUS } from '@/lib/roomStatus';
 
 /** The house the records benchmarks grow: a fixed set of rooms, ever more guests and stays. */
 export const SEEDED_ROOMS = 20;
@@ -19,7 +21,7 @@ const CUSTOMERS_INSERT = `INSERT INTO customers (CusID, Name, Tel, Address, crea
 const ROOMS_INSERT = `INSERT INTO rooms (RoomNo, Name, Type, Price, Status, Description, created_at, updated_at)
   ${COUNTER}
   SELECT printf('R%04d', i), i, CASE WHEN i % 2 THEN 'Single' ELSE 'Double' END, 100 + i,
-    'ACTIVE', 'Room ' || i, ?, ?
+    '${ROOM_STATUS.active}', 'Room ' || i, ?, ?
   FROM n`;
 
 /** Booking i: room ((i - 1) mod rooms) + 1, customer ((i - 1) mod customers) + 1, every other paid. */
@@ -29,7 +31,7 @@ const BOOKINGS_INSERT = `INSERT INTO booking (BookingNo, CusID, Total, Discount,
     (100 + ((i - 1) % ${SEEDED_ROOMS}) + 1) * ${NIGHTS}, 0,
     (100 + ((i - 1) % ${SEEDED_ROOMS}) + 1) * ${NIGHTS},
     CASE WHEN i % 2 THEN 0 ELSE (100 + ((i - 1) % ${SEEDED_ROOMS}) + 1) * ${NIGHTS} END,
-    'ACTIVE', NULL, ? - (? - i), ? - (? - i)
+    '${BOOKING_STATUS.booked}', NULL, ? - (? - i), ? - (? - i)
   FROM n`;
 
 /**
@@ -115,7 +117,7 @@ export async function seedHouseRecords(
     bookings,
     newestBookingNo: `B${String(bookings).padStart(4, '0')}`,
     firstCusID: 'CUS0001',
-    paidText: `${Math.floor(paidCents / 100)}.${String(paidCents % 100).padStart(2, '0')}`,
+    paidText: amountText(paidCents),
     today,
   };
 }

@@ -1,5 +1,6 @@
 import { REQUIRED_MESSAGE, ROOM_NO_TAKEN_MESSAGE } from './formMessages';
 import { parsePrice } from './parsePrice';
+import { sameRoomNo } from './roomNumber';
 
 export type RoomFormValues = { roomno?: unknown; type?: unknown; price?: unknown };
 export type RoomFormErrors = Partial<Record<'roomno' | 'type' | 'price', string>>;
@@ -22,7 +23,7 @@ export function validateRoomForm(
   const roomNo = text(values.roomno);
   const type = text(values.type);
   if (!roomNo) errors.roomno = REQUIRED_MESSAGE;
-  else if (takenRoomNos.some((taken) => taken.trim().toLowerCase() === roomNo.toLowerCase())) {
+  else if (takenRoomNos.some((taken) => sameRoomNo(taken, roomNo))) {
     errors.roomno = ROOM_NO_TAKEN_MESSAGE;
   }
   if (!type) errors.type = REQUIRED_MESSAGE;

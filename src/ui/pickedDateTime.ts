@@ -1,13 +1,10 @@
+import { localDay, localTimeText } from '@/lib/localDay';
 import type { PickerMode } from './DateTimePicker.types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The value as the browser's date ("2024-03-05") or time ("09:07") input text, local time. */
 export function toPickerInputText(value: Date, mode: PickerMode): string {
   if (Number.isNaN(value.getTime())) return '';
-  if (mode === 'time') return `${pad(value.getHours())}:${pad(value.getMinutes())}`;
-  const year = String(value.getFullYear()).padStart(4, '0');
-  return `${year}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return mode === 'time' ? localTimeText(value) : localDay(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bookingTone, isPaid, moneyText } from '../displayRules';
+import { bookingTone, dollarText, isPaid } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import type { DashboardBooking } from '../types';
@@ -22,7 +22,7 @@ export const BookingCard = memo(function BookingCard({ booking }: Props) {
       </Text>
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <Text style={styles.amount}>{moneyText(booking.amount)}</Text>
+        <Text style={styles.amount}>{dollarText(booking.amount)}</Text>
         <Text
           style={[
             styles.payment,

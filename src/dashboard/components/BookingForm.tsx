@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchPressable } from '@/ui/TouchPressable';
-import { moneyText } from '../displayRules';
+import { dollarText } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import type { DashboardRoom, FormTextField } from '../types';
@@ -96,7 +96,7 @@ function RoomChoice({ room, selected, onPress }: ChoiceProps) {
     >
       <Text style={[styles.choiceName, { color: textColor }]}>{room.name}</Text>
       <Text style={[styles.choiceRate, { color: selected ? '#FFFFFF' : PALETTE.muted }]}>
-        {moneyText(room.rate)} / night
+        {dollarText(room.rate)} / night
       </Text>
     </TouchPressable>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchPressable } from '@/ui/TouchPressable';
-import { moneyText } from '../displayRules';
+import { dollarText } from '../displayRules';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
 import type { DashboardBooking } from '../types';
@@ -19,7 +19,7 @@ export const PaymentCard = memo(function PaymentCard({ booking, onMarkPaid }: Pr
         </Text>
       </View>
       <View style={styles.side}>
-        <Text style={styles.amount}>{moneyText(booking.amount)}</Text>
+        <Text style={styles.amount}>{dollarText(booking.amount)}</Text>
         {booking.payment === 'Pending' ? (
           <TouchPressable accessibilityRole="button" onPress={() => onMarkPaid?.(booking.id)}>
             <Text style={[styles.mark, { color: PALETTE.link }]}>Mark paid</Text>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { moneyText, roomTone } from '../displayRules';
+import { dollarText, roomTone } from '../displayRules';
 import type { DashboardRoom } from '../types';
 import { cardStyles } from './cardStyles';
 import { StatusBadge } from './StatusBadge';
@@ -14,7 +14,7 @@ export const RoomRow = memo(function RoomRow({ room }: { room: DashboardRoom }) 
       <View style={cardStyles.grow}>
         <Text style={cardStyles.title}>{room.name}</Text>
         <Text style={cardStyles.subtext}>
-          {room.id} · {room.type} · {moneyText(room.rate)} / night
+          {room.id} · {room.type} · {dollarText(room.rate)} / night
         </Text>
       </View>
       <StatusBadge label={room.status} tone={roomTone(room.status)} />

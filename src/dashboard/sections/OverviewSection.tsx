@@ -4,7 +4,7 @@ import { BookingCard } from '../components/BookingCard';
 import { cardStyles } from '../components/cardStyles';
 import { SectionHeader } from '../components/SectionHeader';
 import { StatCard } from '../components/StatCard';
-import { moneyText } from '../displayRules';
+import { dollarText } from '../displayRules';
 import type { DashboardFigures } from '../figures';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
@@ -43,7 +43,7 @@ export function OverviewSection({ figures, onViewAll, onAddRoom, onCreateBooking
       <View style={styles.statRow}>
         <StatCard
           label="Paid revenue"
-          value={moneyText(figures.paidRevenue)}
+          value={dollarText(figures.paidRevenue)}
           note="From paid bookings"
         />
         <View style={styles.statGap} />

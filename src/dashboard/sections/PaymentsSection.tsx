@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../components/EmptyState';
 import { PaymentCard } from '../components/PaymentCard';
 import { SectionHeader } from '../components/SectionHeader';
-import { moneyText } from '../displayRules';
+import { dollarText } from '../displayRules';
 import type { DashboardFigures } from '../figures';
 import { FONTS } from '@/lib/fonts';
 import { PALETTE } from '../palette';
@@ -45,7 +45,7 @@ export function PaymentsSection({ figures, onMarkPaid }: Props) {
           <Text style={sectionStyles.subtitle}>Track payments for all reservations.</Text>
           <View testID="revenue-panel" style={styles.panel}>
             <Text style={styles.panelLabel}>Collected revenue</Text>
-            <Text style={styles.panelValue}>{moneyText(figures.paidRevenue)}</Text>
+            <Text style={styles.panelValue}>{dollarText(figures.paidRevenue)}</Text>
           </View>
         </View>
       }

@@ -1,6 +1,6 @@
 import { getTableColumns } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import { bookingPaymentsTable } from '../bookingPaymentsTable';
+import { bookingPaymentsTable } from '../schema';
 import { connectionFor } from '../connection';
 import { migrateAsync } from '../migrateAsync';
 import { runMigrations } from '../runMigrations';

@@ -1,5 +1,5 @@
 import { BaseModel } from '../BaseModel';
-import { bookingPaymentsTable } from '../bookingPaymentsTable';
+import { bookingPaymentsTable } from '../schema';
 
 /** A payment towards a booking: one row of `booking_payments`. */
 export class BookingPayments extends BaseModel {

@@ -5,13 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { changeBookingStay, saveNewBooking } from '@/database/bookingWrites';
-import { moneyText, toCents } from '@/database/cents';
-import type { Connection } from '@/database/connection';
+import { useConnection } from '@/database/ConnectionProvider';
 import type { StoredCustomer } from '@/database/customerQueries';
 import { roomsForStay, type RoomForStay } from '@/database/roomAvailability';
 import { stayNights } from '@/database/stayNights';
 import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
+import { moneyText, toCents } from '@/lib/money';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -44,7 +44,6 @@ export type EditorStart = {
 };
 
 type BookingEditorProps = {
-  connection: Connection;
   start: EditorStart;
   /** The booking whose stay is changed; absent for a new booking. */
   changing?: string;
@@ -89,7 +88,8 @@ function TotalLine({ label, cents }: { label: string; cents: number }) {
  * the discount and the note, with the totals; "Save" stores a new booking or rewrites the
  * stay of `changing`, and then shows the booking.
  */
-export function BookingEditor({ connection, start, changing, onSaved }: BookingEditorProps) {
+export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) {
+  const connection = useConnection();
   const toast = useToast();
   const busy = useRef(false);
   const [customer, setCustomer] = useState<StoredCustomer | null>(start.customer);
@@ -166,7 +166,6 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
       <ScreenHeader title={changing ? `Change ${changing}` : 'New Booking'} />
       <ScrollView className="flex-1 px-1" keyboardShouldPersistTaps="handled">
         <CustomerPicker
-          connection={connection}
           customer={customer}
           onChoose={(picked) => {
             setCustomer(picked);

@@ -76,7 +76,7 @@ test.each([[{ booking: 'B0099' }], [{ booking: 'junk' }], [{}], [{ booking: ['B0
 test('the view shows the booking, its customer, room and totals', async () => {
   await renderView();
   expect(status()).toBe('Booked');
-  for (const text of ['B0001', '2027-01-01', 'CUS0001', 'Ann Perera', '0711234567']) {
+  for (const text of ['B0001', '1 Jan 2027', 'CUS0001', 'Ann Perera', '0711234567']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('2 nights · LKR 10,000.00')).toBeTruthy();

@@ -3,7 +3,6 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Connection } from '@/database/connection';
 import { customerChoices, type StoredCustomer } from '@/database/customerQueries';
 import { useTableQuery } from '@/database/useTableQuery';
 import { Card } from '@/ui/Card';
@@ -24,7 +23,6 @@ const PICKER_SNAP_POINTS = ['80%'];
 const NO_CHOICES: readonly StoredCustomer[] = [];
 
 type CustomerPickerProps = {
-  connection: Connection;
   customer: StoredCustomer | null;
   onChoose: (customer: StoredCustomer) => void;
   error?: string;
@@ -35,7 +33,7 @@ type CustomerPickerProps = {
  * sheet, a search over name and telephone with the best matches, and "Add" for a new customer,
  * who is chosen at once.
  */
-export function CustomerPicker({ connection, customer, onChoose, error }: CustomerPickerProps) {
+export function CustomerPicker({ customer, onChoose, error }: CustomerPickerProps) {
   const picker = useBottomSheetModal(PICKER_SNAP_POINTS, false, 100, false);
   const form = useBottomSheetModal([], true);
   const choose = (picked: StoredCustomer) => {
@@ -76,11 +74,7 @@ export function CustomerPicker({ connection, customer, onChoose, error }: Custom
         </View>,
       )}
       {form.renderBottomSheet(
-        <CustomerForm
-          connection={connection}
-          onSaved={choose}
-          onDone={() => form.setShowModal(false)}
-        />,
+        <CustomerForm onSaved={choose} onDone={() => form.setShowModal(false)} />,
       )}
     </Fieldset>
   );

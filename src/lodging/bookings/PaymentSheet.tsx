@@ -2,8 +2,8 @@ import Banknote from 'lucide-react-native/icons/banknote';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { fromCents } from '@/database/cents';
 import { PAYMENT_METHODS, PAYMENT_MESSAGES, type PaymentMethod } from '@/database/paymentWrites';
+import { amountText } from '@/lib/money';
 import { parsePrice } from '@/records/parsePrice';
 import { Btn } from '@/ui/Btn';
 import { FieldLabel } from '@/ui/FieldLabel';
@@ -30,7 +30,7 @@ export function paymentAmountProblem(text: string, balanceCents: number): string
 export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
   const isClosing = useSheetClosing();
   const busy = useRef(false);
-  const [amount, setAmount] = useState(fromCents(Math.max(0, balanceCents)).toFixed(2));
+  const [amount, setAmount] = useState(amountText(Math.max(0, balanceCents)));
   const [method, setMethod] = useState<PaymentMethod>('Cash');
   const [error, setError] = useState<string>();
   const record = () => {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { listBookings, type BookingListRow } from '@/database/bookingQueries';
-import type { Connection } from '@/database/connection';
 import { useTableQuery } from '@/database/useTableQuery';
+import { dayText } from '@/lib/dateText';
 import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -21,7 +21,7 @@ const LIST_TABLES = ['booking', 'booking_rooms', 'customers'] as const;
 const NO_ROWS: readonly BookingListRow[] = [];
 
 /** The stored bookings, newest first, under a search by booking number or customer's name. */
-export function StoredBookingScreen(_props: { connection: Connection }) {
+export function StoredBookingScreen() {
   const [search, setSearch] = useState('');
   const [limit, setLimit] = useState(PAGE);
   const { data: rows } = useTableQuery(LIST_TABLES, (c) => listBookings(c, { search, limit }), [
@@ -58,7 +58,11 @@ export function StoredBookingScreen(_props: { connection: Connection }) {
         renderItem={({ item }) => (
           <BookingCard
             stored
-            data={{ Date: item.Date ?? '', BookingNo: item.BookingNo, NetTotal: item.NetTotal }}
+            data={{
+              Date: dayText(item.Date ?? ''),
+              BookingNo: item.BookingNo,
+              NetTotal: item.NetTotal,
+            }}
             line={balanceLine(item.balance, item.balanceCents)}
           />
         )}

@@ -2,10 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import Printer from 'lucide-react-native/icons/printer';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { DEFAULT_HOUSE_NAME, readHouseName } from '@/database/appSettings';
 import { readBooking, type BookingDetails } from '@/database/bookingQueries';
-import { moneyText } from '@/database/cents';
-import type { Connection } from '@/database/connection';
 import { useTableQuery } from '@/database/useTableQuery';
+import { BOOKING_STATUS, statusLabel } from '@/lib/bookingStatus';
+import { dateTimeText, dayText } from '@/lib/dateText';
+import { moneyText } from '@/lib/money';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
@@ -15,25 +17,30 @@ import { useBottomSheetModal } from '@/ui/useBottomSheetModal';
 import { BackRow } from '../shared/BackRow';
 import { BlackButton } from '../shared/BlackButton';
 import { BookingNotFound } from './BookingNotFound';
-import { bookingActions, statusLabel, type BookingAction } from './bookingStatusActions';
-import { DEFAULT_HOUSE_NAME, readHouseName } from '@/database/appSettings';
+import { bookingActions, type BookingAction } from './bookingStatusActions';
 import { ItemSheet } from './ItemSheet';
 import { PaymentSheet } from './PaymentSheet';
 import { RecordCard } from '../shared/RecordCard';
 import { SubLabel } from '../shared/SubLabel';
 import { useBookingActions } from './useBookingActions';
 
-const VIEW_TABLES = ['booking', 'booking_rooms', 'booking_items', 'customers'] as const;
+const VIEW_TABLES = [
+  'booking',
+  'booking_rooms',
+  'booking_items',
+  'booking_payments',
+  'customers',
+] as const;
 
 /** The booking named by the route's `booking`, read again whenever it is written. */
-export function StoredBookingViewScreen({ connection }: { connection: Connection }) {
+export function StoredBookingViewScreen() {
   const { booking: bookingNo } = useLocalSearchParams<{ booking?: string | string[] }>();
   const { data, isLoading } = useTableQuery(VIEW_TABLES, (c) => readBooking(c, bookingNo), [
     bookingNo,
   ]);
   if (isLoading && data === undefined) return <ScreenContainer>{null}</ScreenContainer>;
   if (!data) return <BookingNotFound />;
-  return <StoredBookingView key={data.BookingNo} connection={connection} booking={data} />;
+  return <StoredBookingView key={data.BookingNo} booking={data} />;
 }
 
 function Line({ label, cents, strong }: { label: string; cents: number; strong?: boolean }) {
@@ -64,15 +71,9 @@ const ACTION_TEXTS: Record<Exclude<BookingAction, 'print'>, string> = {
   cancel: 'Cancel booking',
 };
 
-function StoredBookingView({
-  connection,
-  booking,
-}: {
-  connection: Connection;
-  booking: BookingDetails;
-}) {
+function StoredBookingView({ booking }: { booking: BookingDetails }) {
   const { data: houseName } = useTableQuery(['app_settings'], readHouseName, []);
-  const actions = useBookingActions(connection, booking, houseName ?? DEFAULT_HOUSE_NAME);
+  const actions = useBookingActions(booking, houseName ?? DEFAULT_HOUSE_NAME);
   const paymentSheet = useBottomSheetModal([], true);
   const itemSheet = useBottomSheetModal([], true);
   const offered = bookingActions(booking.Status, booking.balanceCents);
@@ -95,7 +96,7 @@ function StoredBookingView({
               <SubLabel label="Booking No" val={booking.BookingNo} />
             </View>
             <View className="flex-1">
-              <SubLabel label="Date" val={booking.Date ?? ''} />
+              <SubLabel label="Date" val={dayText(booking.Date ?? '')} />
             </View>
             <View className="justify-center">
               <View className="rounded-full bg-slate-100 px-3 py-1" testID="status">
@@ -120,8 +121,8 @@ function StoredBookingView({
         <Card bgcolor="#FFFFFF" className="mb-2">
           {booking.rooms.map((room) => (
             <RecordCard key={room.id} icon="BedDouble" caption={room.RoomNo} title={room.Type}>
-              <SubLabel label="Date From" val={room.CheckIN ?? ''} />
-              <SubLabel label="Date To" val={room.CheckOUT ?? ''} />
+              <SubLabel label="Date From" val={dateTimeText(room.CheckIN ?? '')} />
+              <SubLabel label="Date To" val={dateTimeText(room.CheckOUT ?? '')} />
               <Label weight={600} size={6}>
                 {`${room.nights} ${room.nights === 1 ? 'night' : 'nights'} · ${moneyText(room.totalCents)}`}
               </Label>
@@ -133,7 +134,7 @@ function StoredBookingView({
                 {item.Description}
               </Label>
               <Label weight={600}>{moneyText(item.totalCents)}</Label>
-              {booking.Status !== 'CANCELLED' && (
+              {booking.Status !== BOOKING_STATUS.cancelled && (
                 <RemoveLink
                   label={`Remove item ${item.Description}`}
                   onPress={() => actions.removeItem(item)}
@@ -158,7 +159,7 @@ function StoredBookingView({
               <View key={payment.id} className="flex-row items-center justify-between py-1">
                 <View className="flex-1">
                   <SubLabel
-                    label={`${payment.PaidAt} · ${payment.Method}`}
+                    label={`${dateTimeText(payment.PaidAt)} · ${payment.Method}`}
                     val={moneyText(payment.amountCents)}
                   />
                 </View>

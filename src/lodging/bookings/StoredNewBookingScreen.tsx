@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { readBooking, type BookingDetails } from '@/database/bookingQueries';
-import type { Connection } from '@/database/connection';
-import { parseLocalDateTime } from '@/database/stayNights';
 import { useTableQuery } from '@/database/useTableQuery';
+import { parseLocalDateTime } from '@/lib/localDay';
+import { fromCents } from '@/lib/money';
 
 import { BookingEditor, type EditorStart } from './BookingEditor';
 import { BookingNotFound } from './BookingNotFound';
@@ -34,9 +34,9 @@ export function startOfBooking(booking: BookingDetails): EditorStart {
     rooms: booking.rooms.map((room) => ({
       RoomNo: room.RoomNo,
       Type: room.Type,
-      Price: room.priceCents / 100,
+      Price: fromCents(room.priceCents),
     })),
-    discount: String(booking.discountCents / 100),
+    discount: String(fromCents(booking.discountCents)),
     note: booking.Note ?? '',
     extrasCents: booking.items.reduce((sum, item) => sum + item.totalCents, 0),
   };
@@ -46,15 +46,14 @@ export function startOfBooking(booking: BookingDetails): EditorStart {
  * The new booking editor on the stored records; with `change` (a booking number) the editor of
  * that booking's stay. A new editor starts empty after each save.
  */
-export function StoredNewBookingScreen({ connection }: { connection: Connection }) {
+export function StoredNewBookingScreen() {
   const { change } = useLocalSearchParams<{ change?: string }>();
   const [round, setRound] = useState(0);
   const [start, setStart] = useState(emptyStart);
-  if (change) return <ChangeStay key={change} connection={connection} bookingNo={change} />;
+  if (change) return <ChangeStay key={change} bookingNo={change} />;
   return (
     <BookingEditor
       key={round}
-      connection={connection}
       start={start}
       onSaved={() => {
         setStart(emptyStart());
@@ -64,12 +63,10 @@ export function StoredNewBookingScreen({ connection }: { connection: Connection 
   );
 }
 
-function ChangeStay({ connection, bookingNo }: { connection: Connection; bookingNo: string }) {
+function ChangeStay({ bookingNo }: { bookingNo: string }) {
   // Read once: the editor keeps what is typed while the booking changes elsewhere.
   const { data, isLoading } = useTableQuery([], (c) => readBooking(c, bookingNo), [bookingNo]);
   if (isLoading || data === undefined) return null;
   if (!data) return <BookingNotFound />;
-  return (
-    <BookingEditor connection={connection} start={startOfBooking(data)} changing={data.BookingNo} />
-  );
+  return <BookingEditor start={startOfBooking(data)} changing={data.BookingNo} />;
 }

@@ -1,5 +1,5 @@
 import type { BalanceState } from '@/database/bookingQueries';
-import { moneyText } from '@/database/cents';
+import { moneyText } from '@/lib/money';
 
 /** A booking card's last line: "Balance LKR 6,000.00", "Paid" or "Cancelled". */
 export function balanceLine(balance: BalanceState, balanceCents: number): string {

@@ -1,14 +1,4 @@
-import { bookingActions, statusLabel } from './bookingStatusActions';
-
-test.each([
-  ['ACTIVE', 'Booked'],
-  ['CHECKED_IN', 'Checked in'],
-  ['CHECKED_OUT', 'Checked out'],
-  ['CANCELLED', 'Cancelled'],
-  ['ODD', 'ODD'],
-])('status %s shows %p', (status, label) => {
-  expect(statusLabel(status)).toBe(label);
-});
+import { bookingActions } from './bookingStatusActions';
 
 test.each([
   ['ACTIVE', 100, ['payment', 'item', 'changeStay', 'checkIn', 'cancel', 'print']],

@@ -1,16 +1,4 @@
-import { BOOKING_STATUS } from '@/database/bookingTotals';
-
-const STATUS_LABELS: Record<string, string> = {
-  [BOOKING_STATUS.booked]: 'Booked',
-  [BOOKING_STATUS.checkedIn]: 'Checked in',
-  [BOOKING_STATUS.checkedOut]: 'Checked out',
-  [BOOKING_STATUS.cancelled]: 'Cancelled',
-};
-
-/** The badge of a booking's `Status`; an unknown state shows as stored. */
-export function statusLabel(status: string): string {
-  return STATUS_LABELS[status] ?? status;
-}
+import { BOOKING_STATUS } from '@/lib/bookingStatus';
 
 export type BookingAction =
   'payment' | 'item' | 'changeStay' | 'checkIn' | 'checkOut' | 'cancel' | 'print';

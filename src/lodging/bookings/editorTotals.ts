@@ -1,4 +1,4 @@
-import { moneyText, toCents } from '@/database/cents';
+import { moneyText, toCents } from '@/lib/money';
 import { parsePrice } from '@/records/parsePrice';
 
 /** "2 nights × LKR 5,000.00 = LKR 10,000.00" (no nights: "0 nights × …"). */

@@ -13,11 +13,11 @@ import {
   checkOutBooking,
   endsAfter,
 } from '@/database/bookingStatus';
-import { moneyText } from '@/database/cents';
-import type { Connection } from '@/database/connection';
+import { useConnection } from '@/database/ConnectionProvider';
 import { addBookingItem, removeBookingItem } from '@/database/itemWrites';
 import { recordPayment, removePayment, type PaymentMethod } from '@/database/paymentWrites';
 import { writeFailedText } from '@/database/storageFull';
+import { moneyText } from '@/lib/money';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
@@ -35,11 +35,8 @@ export const EARLY_CHECK_OUT_QUESTION = 'Check out now and charge only the night
  * The booking view's actions. Each runs once per press: while one is asked about or written,
  * another press does nothing. Each ends with a toast; questions are confirm toasts.
  */
-export function useBookingActions(
-  connection: Connection,
-  booking: BookingDetails,
-  houseName: string,
-) {
+export function useBookingActions(booking: BookingDetails, houseName: string) {
+  const connection = useConnection();
   const toast = useToast();
   const { claim, release } = useOneActionAtATime();
   const no = booking.BookingNo;
@@ -59,8 +56,9 @@ export function useBookingActions(
       (result) => {
         release();
         if (!result.ok) {
-          toast.show(result.message, { type: 'error' });
-          return result.message;
+          const { messages } = result.problems;
+          for (const message of messages) toast.show(message, { type: 'error' });
+          return messages[0] ?? BOOKING_ACTION_FAILED;
         }
         toast.show(success(result), { type: 'success' });
         return null;

@@ -1,7 +1,7 @@
 import Save from 'lucide-react-native/icons/save';
 import { useRef, useState } from 'react';
 
-import type { Connection } from '@/database/connection';
+import { useConnection } from '@/database/ConnectionProvider';
 import { addCustomer, updateCustomer, type StoredCustomer } from '@/database/customerQueries';
 import { writeFailedText } from '@/database/storageFull';
 import { logError } from '@/log';
@@ -26,7 +26,6 @@ export function editedCustomer(adddata: SheetData | undefined): StoredCustomer |
 
 type CustomerFormProps = {
   adddata?: SheetData;
-  connection: Connection;
   /** Closes the sheet after a save. */
   onDone: () => void;
   /** Told the customer as stored after a save (the booking editor chooses a new one at once). */
@@ -38,7 +37,8 @@ type CustomerFormProps = {
  * "Save" for the customer in `adddata.customer`. A customer is never deleted: bookings name
  * them. A failed save keeps the sheet open with what was typed.
  */
-export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerFormProps) {
+export function CustomerForm({ adddata, onDone, onSaved }: CustomerFormProps) {
+  const connection = useConnection();
   const customer = editedCustomer(adddata);
   const toast = useToast();
   const isClosing = useSheetClosing();
@@ -61,7 +61,13 @@ export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerF
       ? updateCustomer(connection, customer.id, record)
       : addCustomer(connection, record);
     saving.then(
-      (stored) => {
+      (result) => {
+        if (!result.ok) {
+          busy.current = false;
+          for (const message of result.problems.messages) toast.show(message, { type: 'error' });
+          return;
+        }
+        const stored = result.customer;
         toast.show(`Customer ${stored.CusID} ${customer ? 'saved' : 'added'}`, {
           type: 'success',
         });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { Connection } from '@/database/connection';
 import { listCustomers, type StoredCustomer } from '@/database/customerQueries';
 import { useTableQuery } from '@/database/useTableQuery';
 import { FormInput } from '@/ui/FormInput';
@@ -22,7 +21,7 @@ const NO_CUSTOMERS: readonly StoredCustomer[] = [];
 export const CUSTOMER_PAGE = 60;
 
 /** The house's customers by name, a search over name and telephone, the form in a sheet. */
-export function StoredCustomerScreen({ connection }: { connection: Connection }) {
+export function StoredCustomerScreen() {
   const [search, setSearch] = useState('');
   const [limit, setLimit] = useState(CUSTOMER_PAGE);
   const { data: customers } = useTableQuery(['customers'], (c) => listCustomers(c, search, limit), [
@@ -74,9 +73,7 @@ export function StoredCustomerScreen({ connection }: { connection: Connection })
           ) : null
         }
       />
-      {renderBottomSheet(
-        <CustomerForm connection={connection} onDone={() => setShowModal(false)} />,
-      )}
+      {renderBottomSheet(<CustomerForm onDone={() => setShowModal(false)} />)}
     </ScreenContainer>
   );
 }

@@ -117,7 +117,7 @@ describe('home on the stored records', () => {
       'B0002',
     ]);
     expect(screen.getByText('LKR 6,000.00')).toBeTruthy();
-    expect(screen.getByText('2027-01-02')).toBeTruthy();
+    expect(screen.getByText('2 Jan 2027')).toBeTruthy();
     expect(screen.queryByText(NO_BOOKINGS_TEXT)).toBeNull();
   });
 

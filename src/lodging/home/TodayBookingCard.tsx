@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import type { BookingDetails } from '@/database/bookingQueries';
-import type { Connection } from '@/database/connection';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
@@ -25,17 +24,9 @@ export function roomsText(booking: Pick<BookingDetails, 'rooms'>): string {
  * A booking arriving or leaving today: its customer, its rooms and the one move the front desk
  * makes with it, done as the booking view does it (the same writes, questions and toasts).
  */
-export function TodayBookingCard({
-  connection,
-  booking,
-  move,
-}: {
-  connection: Connection;
-  booking: BookingDetails;
-  move: TodayMove;
-}) {
+export function TodayBookingCard({ booking, move }: { booking: BookingDetails; move: TodayMove }) {
   // The card never prints, so the house name of the confirmation is not read here.
-  const actions = useBookingActions(connection, booking, DEFAULT_HOUSE_NAME);
+  const actions = useBookingActions(booking, DEFAULT_HOUSE_NAME);
   const text = MOVE_TEXTS[move];
   return (
     <Card

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import type { Connection } from '@/database/connection';
 import { readFrontDeskDay } from '@/database/frontDeskDay';
-import { localDay } from '@/database/localDay';
 import { useTableQuery } from '@/database/useTableQuery';
+import { localDay } from '@/lib/localDay';
 import { Label } from '@/ui/Label';
 
 import { TodayBookingCard, TodayEmptyLine } from './TodayBookingCard';
@@ -31,7 +30,7 @@ function SectionHeading({ text }: { text: string }) {
  * Who arrives and who leaves today, each with the move the front desk makes, and how many are
  * in house; read by day and again whenever a booking or its rooms are written.
  */
-export function TodaySections({ connection }: { connection: Connection }) {
+export function TodaySections() {
   const day = localDay();
   const { data } = useTableQuery(TODAY_TABLES, (c) => readFrontDeskDay(c, day), [day]);
   return (
@@ -39,22 +38,12 @@ export function TodaySections({ connection }: { connection: Connection }) {
       <SectionHeading text={TODAY_TEXTS.arriving} />
       {data?.arrivals.length === 0 && <TodayEmptyLine text={TODAY_TEXTS.noArrivals} />}
       {data?.arrivals.map((booking) => (
-        <TodayBookingCard
-          key={booking.BookingNo}
-          connection={connection}
-          booking={booking}
-          move="checkIn"
-        />
+        <TodayBookingCard key={booking.BookingNo} booking={booking} move="checkIn" />
       ))}
       <SectionHeading text={TODAY_TEXTS.leaving} />
       {data?.departures.length === 0 && <TodayEmptyLine text={TODAY_TEXTS.noDepartures} />}
       {data?.departures.map((booking) => (
-        <TodayBookingCard
-          key={booking.BookingNo}
-          connection={connection}
-          booking={booking}
-          move="checkOut"
-        />
+        <TodayBookingCard key={booking.BookingNo} booking={booking} move="checkOut" />
       ))}
       <View className="flex-row items-center justify-between px-1 py-2" testID="in house">
         <Label weight={700} size={8}>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { StoredRoom } from '@/database/roomQueries';
+import { moneyText, toCents } from '@/lib/money';
 import { Label } from '@/ui/Label';
-import { priceFormat } from '@/ui/priceFormat';
 
 import { RecordCard } from '../shared/RecordCard';
 import type { RoomRecord } from '../sample/sampleData';
@@ -35,7 +35,7 @@ export function StoredRoomCard({ room, onPress }: { room: StoredRoom; onPress: (
     >
       <View className="items-end">
         <Label weight={600} size={8}>
-          {`LKR ${priceFormat(room.Price)}`}
+          {moneyText(toCents(room.Price))}
         </Label>
         <Label weight={600} size={6} className="text-slate-500">
           / night

@@ -2,13 +2,11 @@ import Save from 'lucide-react-native/icons/save';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useRef, useState } from 'react';
 
-import type { Connection } from '@/database/connection';
+import { useConnection } from '@/database/ConnectionProvider';
 import {
   addRoom,
   isRoomInBookings,
   removeRoom,
-  RoomNoLockedError,
-  RoomNoTakenError,
   updateRoom,
   type StoredRoom,
 } from '@/database/roomQueries';
@@ -38,7 +36,6 @@ export function editedRoom(adddata: SheetData | undefined): StoredRoom | null {
 
 type RoomFormProps = {
   adddata?: SheetData;
-  connection: Connection;
   /** The active rooms as listed, for the room number check. */
   rooms: readonly StoredRoom[];
   /** Closes the sheet after a save or a removal. */
@@ -50,7 +47,8 @@ type RoomFormProps = {
  * "Remove" for the room in `adddata.room`. A failed save keeps the sheet open with what was
  * typed; a press during a save or on a closing sheet does nothing.
  */
-export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) {
+export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
+  const connection = useConnection();
   const room = editedRoom(adddata);
   const toast = useToast();
   const isClosing = useSheetClosing();
@@ -78,23 +76,21 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
     busy.current = true;
     const saving = room ? updateRoom(connection, room.id, record) : addRoom(connection, record);
     saving.then(
-      (stored) => {
-        toast.show(`Room ${stored.RoomNo} ${room ? 'saved' : 'added'}`, { type: 'success' });
+      (result) => {
+        if (!result.ok) {
+          busy.current = false;
+          const { problems } = result;
+          if (problems.RoomNo) setErrors({ roomno: problems.RoomNo });
+          for (const message of problems.messages) toast.show(message, { type: 'error' });
+          return;
+        }
+        toast.show(`Room ${result.room.RoomNo} ${room ? 'saved' : 'added'}`, { type: 'success' });
         onDone();
       },
       (error: unknown) => {
         busy.current = false;
-        if (error instanceof RoomNoTakenError) {
-          setErrors({ roomno: error.message });
-          toast.show(error.message, { type: 'error' });
-          return;
-        }
         logError('Saving a room failed:', error);
-        const message =
-          error instanceof RoomNoLockedError
-            ? error.message
-            : writeFailedText(error, ROOM_SAVE_FAILED);
-        toast.show(message, { type: 'error' });
+        toast.show(writeFailedText(error, ROOM_SAVE_FAILED), { type: 'error' });
       },
     );
   };
@@ -108,15 +104,13 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
         answered = true;
         removeRoom(connection, room.id).then(
           (result) => {
-            if (result.removed) {
+            if (result.ok) {
               toast.show(`Room ${room.RoomNo} removed`, { type: 'success' });
               onDone();
               return;
             }
             busy.current = false;
-            toast.show(`Room ${room.RoomNo} is booked until ${result.bookedUntil}`, {
-              type: 'error',
-            });
+            for (const message of result.problems.messages) toast.show(message, { type: 'error' });
           },
           (error: unknown) => {
             busy.current = false;

@@ -295,7 +295,7 @@ describe('rooms on the stored records', () => {
     fireEvent.press(screen.getByText('Yes'));
     act(() => jest.advanceTimersByTime(1000));
     await settleScreen();
-    expect(screen.getByText('Room R0004 is booked until 2027-01-04')).toBeTruthy();
+    expect(screen.getByText('Room R0004 is booked until 4 Jan 2027')).toBeTruthy();
     expect(sheetIsOpen()).toBe(true);
     expect((await storedRooms())[0].Status).toBe('ACTIVE');
   });

@@ -1,6 +1,5 @@
 import { FlatList } from 'react-native';
 
-import type { Connection } from '@/database/connection';
 import { listActiveRooms, type StoredRoom } from '@/database/roomQueries';
 import { useTableQuery } from '@/database/useTableQuery';
 import { Label } from '@/ui/Label';
@@ -16,7 +15,7 @@ export const NO_ROOMS_TEXT = "No rooms yet. Add the house's rooms with Add.";
 const NO_ROOMS: readonly StoredRoom[] = [];
 
 /** The house's active rooms, with the add and edit form in a sheet. */
-export function StoredRoomsScreen({ connection }: { connection: Connection }) {
+export function StoredRoomsScreen() {
   const { data: rooms } = useTableQuery(['rooms'], listActiveRooms, []);
   const { setShowModal, renderBottomSheet, setAddData } = useBottomSheetModal([], true);
   const openForm = (room?: StoredRoom) => {
@@ -39,13 +38,7 @@ export function StoredRoomsScreen({ connection }: { connection: Connection }) {
           ) : null
         }
       />
-      {renderBottomSheet(
-        <RoomForm
-          connection={connection}
-          rooms={rooms ?? NO_ROOMS}
-          onDone={() => setShowModal(false)}
-        />,
-      )}
+      {renderBottomSheet(<RoomForm rooms={rooms ?? NO_ROOMS} onDone={() => setShowModal(false)} />)}
     </ScreenContainer>
   );
 }

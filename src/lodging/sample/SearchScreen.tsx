@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Connection } from '@/database/connection';
-import { centsText, readHomeFigures, recentBookings } from '@/database/homeFigures';
+import { readHomeFigures, recentBookings } from '@/database/homeFigures';
 import { useTableQuery } from '@/database/useTableQuery';
+import { dayText } from '@/lib/dateText';
+import { amountText } from '@/lib/money';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
@@ -54,7 +55,7 @@ const NOT_YET: HomeTileTexts = { bookings: '', rooms: '', customers: '', pending
  * The counts and sums of the stored records, today's arrivals and departures, and the five
  * newest bookings; it scrolls, as the day's cards may not fit a phone's screen.
  */
-function StoredHome({ connection }: { connection: Connection }) {
+function StoredHome() {
   const { data: figures } = useTableQuery(FIGURE_TABLES, readHomeFigures, []);
   const { data: recent } = useTableQuery(RECENT_TABLES, (c) => recentBookings(c, 5), []);
   const texts: HomeTileTexts = figures
@@ -62,8 +63,8 @@ function StoredHome({ connection }: { connection: Connection }) {
         bookings: String(figures.bookings),
         rooms: String(figures.rooms),
         customers: String(figures.customers),
-        pending: centsText(figures.pendingCents),
-        paid: centsText(figures.paidCents),
+        pending: amountText(figures.pendingCents),
+        paid: amountText(figures.paidCents),
       }
     : NOT_YET;
   return (
@@ -71,7 +72,7 @@ function StoredHome({ connection }: { connection: Connection }) {
       <ScrollView className="flex-1">
         <Heading>Overview</Heading>
         <HomeTiles texts={texts} />
-        <TodaySections connection={connection} />
+        <TodaySections />
         <Heading>Recent Booking</Heading>
         <View className="px-1">
           {recent?.length === 0 && (
@@ -84,7 +85,7 @@ function StoredHome({ connection }: { connection: Connection }) {
               key={booking.id}
               stored
               data={{
-                Date: booking.Date ?? '',
+                Date: dayText(booking.Date ?? ''),
                 BookingNo: booking.BookingNo,
                 NetTotal: booking.NetTotal,
               }}

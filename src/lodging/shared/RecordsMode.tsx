@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { Connection } from '@/database/connection';
-
 import { useOptionalConnection } from './useOptionalConnection';
 import { useSampleRecords } from './useSampleRecords';
 
 type RecordsModeProps = {
   /** The screen as it is with the built-in sample rows. */
   sample: ComponentType;
-  /** The screen working on the stored records. */
-  stored: ComponentType<{ connection: Connection }>;
+  /** The screen working on the stored records; it takes the connection from the context. */
+  stored: ComponentType;
 };
 
 /**
@@ -17,17 +15,12 @@ type RecordsModeProps = {
  * `stored` while it is off; it follows a change of the switch at once.
  */
 export function RecordsMode({ sample: Sample, stored }: RecordsModeProps) {
-  const connection = useOptionalConnection();
-  if (!connection) return <Sample />;
-  return <ModeBySetting connection={connection} sample={Sample} stored={stored} />;
+  if (!useOptionalConnection()) return <Sample />;
+  return <ModeBySetting sample={Sample} stored={stored} />;
 }
 
-function ModeBySetting({
-  connection,
-  sample: Sample,
-  stored: Stored,
-}: RecordsModeProps & { connection: Connection }) {
-  const { sample } = useSampleRecords(connection);
+function ModeBySetting({ sample: Sample, stored: Stored }: RecordsModeProps) {
+  const { sample } = useSampleRecords();
   if (sample === undefined) return null;
-  return sample ? <Sample /> : <Stored connection={connection} />;
+  return sample ? <Sample /> : <Stored />;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { readSampleRecords } from '@/database/appSettings';
+import { useConnection } from '@/database/ConnectionProvider';
 import type { Connection } from '@/database/connection';
 import { useTableQuery } from '@/database/useTableQuery';
 
@@ -16,7 +17,8 @@ export type SampleRecordsSetting = {
 };
 
 /** The "Sample records" switch as stored, read again whenever `app_settings` is written. */
-export function useSampleRecords(connection: Connection): SampleRecordsSetting {
+export function useSampleRecords(): SampleRecordsSetting {
+  const connection = useConnection();
   const { data, error } = useTableQuery(['app_settings'], readSampleRecords, []);
   useEffect(() => {
     if (data !== undefined) lastRead.set(connection, data);

@@ -101,7 +101,7 @@ describe('Backup', () => {
     await settleReads();
     drawToasts();
     expect(screen.getByText(/^Saved booking-app-20261224-140500\.db \(\d+\.\d KB\)$/)).toBeTruthy();
-    expect(screen.getByText('Last backup: 2026-12-24 14:05')).toBeTruthy();
+    expect(screen.getByText('Last backup: 24 Dec 2026 14:05')).toBeTruthy();
     expect(busy('Backup')).toBe(false);
     expect(await AsyncStorage.getItem(LAST_BACKUP_KEY)).not.toBeNull();
     database.close();

@@ -5,8 +5,8 @@ import { LAST_BACKUP_KEY, lastBackupText, readLastBackup, writeLastBackup } from
 beforeEach(() => AsyncStorage.clear());
 
 test.each([
-  [new Date(2026, 11, 24, 14, 5, 59), 'Last backup: 2026-12-24 14:05'],
-  [new Date(2027, 0, 2, 9, 7), 'Last backup: 2027-01-02 09:07'],
+  [new Date(2026, 11, 24, 14, 5, 59), 'Last backup: 24 Dec 2026 14:05'],
+  [new Date(2027, 0, 2, 9, 7), 'Last backup: 2 Jan 2027 09:07'],
   [null, 'No backup yet'],
 ])('%p reads %p', (date, text) => {
   expect(lastBackupText(date)).toBe(text);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localDateTimeText } from '@/database/stayNights';
+import { dateTimeText } from '@/lib/dateText';
 
 /**
  * The moment of the last backup written on this device. It lives in the app's key-value
@@ -10,9 +10,9 @@ export const LAST_BACKUP_KEY = 'booking-app.lastBackup';
 
 export const NO_BACKUP_TEXT = 'No backup yet';
 
-/** "Last backup: 2026-12-24 14:05" in the device's local time, or "No backup yet". */
+/** "Last backup: 24 Dec 2026 14:05" in the device's local time, or "No backup yet". */
 export function lastBackupText(date: Date | null): string {
-  return date ? `Last backup: ${localDateTimeText(date)}` : NO_BACKUP_TEXT;
+  return date ? `Last backup: ${dateTimeText(date)}` : NO_BACKUP_TEXT;
 }
 
 /** The stored moment; null when none was stored or the stored text is no moment. */

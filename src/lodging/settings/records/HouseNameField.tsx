@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Connection } from '@/database/connection';
+import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database/appSettings';
+import { useConnection } from '@/database/ConnectionProvider';
 import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { logError } from '@/log';
@@ -10,18 +11,17 @@ import { Btn } from '@/ui/Btn';
 import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 
-import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database/appSettings';
 import { useOptionalConnection } from '../../shared/useOptionalConnection';
 
 export const HOUSE_NAME_SAVE_FAILED = 'The house name could not be saved';
 
 /** "House name", printed at the head of a booking confirmation; nothing without a database. */
 export function HouseNameField() {
-  const connection = useOptionalConnection();
-  return connection ? <StoredHouseName connection={connection} /> : null;
+  return useOptionalConnection() ? <StoredHouseName /> : null;
 }
 
-function StoredHouseName({ connection }: { connection: Connection }) {
+function StoredHouseName() {
+  const connection = useConnection();
   const toast = useToast();
   const saving = useRef(false);
   const { data: stored } = useTableQuery(['app_settings'], readHouseName, []);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { writeSampleRecords } from '@/database/appSettings';
-import type { Connection } from '@/database/connection';
+import { useConnection } from '@/database/ConnectionProvider';
 import { writeFailedText } from '@/database/storageFull';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
@@ -57,15 +57,15 @@ function RecordsSwitchView({ value, disabled, onToggle }: SwitchViewProps) {
 
 /** The "Records" card: the switch between the sample rows and the house's own records. */
 export function RecordsCard() {
-  const connection = useOptionalConnection();
   // Without a database the screens can only show the sample rows.
-  if (!connection) return <RecordsSwitchView value disabled />;
-  return <StoredRecordsSwitch connection={connection} />;
+  if (!useOptionalConnection()) return <RecordsSwitchView value disabled />;
+  return <StoredRecordsSwitch />;
 }
 
-function StoredRecordsSwitch({ connection }: { connection: Connection }) {
+function StoredRecordsSwitch() {
+  const connection = useConnection();
   const toast = useToast();
-  const { sample } = useSampleRecords(connection);
+  const { sample } = useSampleRecords();
   // What was last asked for, shown until the stored value reads the same.
   const [asked, setAsked] = useState<{ value: boolean; saved: boolean } | null>(null);
   const saving = useRef(false);
