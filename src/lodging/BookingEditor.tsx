@@ -11,6 +11,7 @@ import type { StoredCustomer } from '@/database/customerQueries';
 import { roomsForStay, type RoomForStay } from '@/database/roomAvailability';
 import { stayNights } from '@/database/stayNights';
 import { useTableQuery } from '@/database/useTableQuery';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -153,7 +154,7 @@ export function BookingEditor({ connection, start, changing, onSaved }: BookingE
       (error: unknown) => {
         busy.current = false;
         logError('Saving a booking failed:', error);
-        toast.show(BOOKING_SAVE_FAILED, { type: 'error' });
+        toast.show(BOOKING_SAVE_FAILED, { type: 'error', detail: errorDetail(error) });
       },
     );
   };

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import type { Connection } from '@/database/connection';
 import { addCustomer, updateCustomer, type StoredCustomer } from '@/database/customerQueries';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateCustomerForm, type CustomerFormErrors } from '@/records/customerForm';
 import { useToast } from '@/toast/useToast';
@@ -70,7 +71,7 @@ export function CustomerForm({ adddata, connection, onDone, onSaved }: CustomerF
       (error: unknown) => {
         busy.current = false;
         logError('Saving a customer failed:', error);
-        toast.show(CUSTOMER_SAVE_FAILED, { type: 'error' });
+        toast.show(CUSTOMER_SAVE_FAILED, { type: 'error', detail: errorDetail(error) });
       },
     );
   };

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { Connection } from '@/database/connection';
 import { useTableQuery } from '@/database/useTableQuery';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -38,7 +39,7 @@ function StoredHouseName({ connection }: { connection: Connection }) {
       (error: unknown) => {
         saving.current = false;
         logError('Saving the house name failed:', error);
-        toast.show(HOUSE_NAME_SAVE_FAILED, { type: 'error' });
+        toast.show(HOUSE_NAME_SAVE_FAILED, { type: 'error', detail: errorDetail(error) });
       },
     );
   };

@@ -3,6 +3,7 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { writeSampleRecords } from '@/database/appSettings';
 import type { Connection } from '@/database/connection';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Card } from '@/ui/Card';
@@ -86,7 +87,7 @@ function StoredRecordsSwitch({ connection }: { connection: Connection }) {
         saving.current = false;
         logError('Saving the records setting failed:', error);
         setAsked(null);
-        toast.show(SAMPLE_RECORDS_SAVE_FAILED, { type: 'error' });
+        toast.show(SAMPLE_RECORDS_SAVE_FAILED, { type: 'error', detail: errorDetail(error) });
       },
     );
   };

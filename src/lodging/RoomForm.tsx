@@ -13,6 +13,7 @@ import {
   type StoredRoom,
 } from '@/database/roomQueries';
 import { useTableQuery } from '@/database/useTableQuery';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateRoomForm, type RoomFormErrors } from '@/records/roomForm';
 import { useToast } from '@/toast/useToast';
@@ -89,8 +90,8 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
           return;
         }
         logError('Saving a room failed:', error);
-        const message = error instanceof RoomNoLockedError ? error.message : ROOM_SAVE_FAILED;
-        toast.show(message, { type: 'error' });
+        if (error instanceof RoomNoLockedError) toast.show(error.message, { type: 'error' });
+        else toast.show(ROOM_SAVE_FAILED, { type: 'error', detail: errorDetail(error) });
       },
     );
   };
@@ -117,7 +118,7 @@ export function RoomForm({ adddata, connection, rooms, onDone }: RoomFormProps) 
           (error: unknown) => {
             busy.current = false;
             logError('Removing a room failed:', error);
-            toast.show(ROOM_REMOVE_FAILED, { type: 'error' });
+            toast.show(ROOM_REMOVE_FAILED, { type: 'error', detail: errorDetail(error) });
           },
         );
       },

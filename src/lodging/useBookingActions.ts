@@ -18,6 +18,7 @@ import { moneyText } from '@/database/cents';
 import type { Connection } from '@/database/connection';
 import { addBookingItem, removeBookingItem } from '@/database/itemWrites';
 import { recordPayment, removePayment, type PaymentMethod } from '@/database/paymentWrites';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
@@ -46,7 +47,7 @@ export function useBookingActions(
   const failed = (what: string, message: string) => (error: unknown) => {
     busy.current = false;
     logError(what, error);
-    toast.show(message, { type: 'error' });
+    toast.show(message, { type: 'error', detail: errorDetail(error) });
   };
 
   /** Runs a write already claimed by `busy`, then reports it. */
