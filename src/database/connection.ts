@@ -1,6 +1,7 @@
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import type { AsyncDatabase, AsyncStatement, BindValue, RunResult } from './AsyncDatabase';
+import { reportDatabaseFailure } from './databaseDamage';
 
 /**
  * The query connection over one open database. Queries are drizzle `sql` fragments, or SQL
@@ -20,9 +21,14 @@ export type Connection = {
    */
   runPrepared(source: string, params: BindValue[]): Promise<RunResult>;
   transaction(task: () => Promise<void>): Promise<void>;
-  /** Finalizes the kept statements, then closes the database. */
+  /**
+   * Lets the reads, writes and transactions under way end (a transaction commits or rolls
+   * back), refuses new ones, finalizes the kept statements, then closes the database.
+   */
   closeAsync(): Promise<void>;
 };
+
+export const CONNECTION_CLOSED = 'The database connection is closed';
 
 const dialect = new SQLiteSyncDialect();
 
@@ -36,6 +42,32 @@ function createConnection(database: AsyncDatabase): Connection {
   const statements = new Map<string, Promise<AsyncStatement>>();
   const ready = new Map<string, AsyncStatement>();
   let closing: Promise<void> | null = null;
+  // What has been asked of the database and not answered yet; closing waits for it.
+  const running = new Set<Promise<unknown>>();
+  let transactions = 0;
+
+  /**
+   * Runs one call on the database, remembered until it ends. A failure that says the file is
+   * damaged is reported (`reportDatabaseFailure`) and passed on. Once closing has begun only
+   * the calls of a transaction under way still run, so that it can end.
+   */
+  function tracked<T>(call: () => Promise<T>): Promise<T> {
+    if (closing && transactions === 0) return Promise.reject(new Error(CONNECTION_CLOSED));
+    const promise = call();
+    running.add(promise);
+    promise.then(
+      () => running.delete(promise),
+      (error: unknown) => {
+        running.delete(promise);
+        reportDatabaseFailure(error);
+      },
+    );
+    return promise;
+  }
+
+  async function drain(): Promise<void> {
+    while (running.size > 0) await Promise.allSettled([...running]);
+  }
 
   function statementFor(source: string): Promise<AsyncStatement> {
     let statement = statements.get(source);
@@ -58,6 +90,7 @@ function createConnection(database: AsyncDatabase): Connection {
 
   /** Every kept statement is finalized and the file closed even when one finalize fails. */
   async function finalizeAndClose(): Promise<void> {
+    await drain();
     const kept = await Promise.allSettled([...statements.values()]);
     statements.clear();
     ready.clear();
@@ -73,27 +106,32 @@ function createConnection(database: AsyncDatabase): Connection {
 
   return {
     database,
-    exec: (source) => database.execAsync(source),
+    exec: (source) => tracked(() => database.execAsync(source)),
     run(query) {
       const { sql, params } = toQuery(query);
-      return database.runAsync(sql, params);
+      return tracked(() => database.runAsync(sql, params));
     },
     all<T>(query: SQL) {
       const { sql, params } = toQuery(query);
-      return database.getAllAsync<T>(sql, params);
+      return tracked(() => database.getAllAsync<T>(sql, params));
     },
     first<T>(query: SQL) {
       const { sql, params } = toQuery(query);
-      return database.getFirstAsync<T>(sql, params);
+      return tracked(() => database.getFirstAsync<T>(sql, params));
     },
     runPrepared(source, params) {
-      if (closing) return Promise.reject(new Error('The database connection is closed'));
       // A compiled statement runs at once: no extra turn of the event loop per save.
       const statement = ready.get(source);
-      if (statement) return statement.executeAsync(params);
-      return statementFor(source).then((compiled) => compiled.executeAsync(params));
+      if (statement) return tracked(() => statement.executeAsync(params));
+      return tracked(() => statementFor(source).then((compiled) => compiled.executeAsync(params)));
     },
-    transaction: (task) => database.withTransactionAsync(task),
+    transaction: (task) =>
+      tracked(() => {
+        transactions += 1;
+        return database.withTransactionAsync(task).finally(() => {
+          transactions -= 1;
+        });
+      }),
     closeAsync() {
       closing ??= finalizeAndClose();
       return closing;

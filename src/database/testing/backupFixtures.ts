@@ -31,3 +31,16 @@ export async function fileOf(source: string): Promise<Uint8Array> {
 
 /** The first migration's tables, with no migration record. */
 export const FIRST_TABLES_ONLY = m0000.split('--> statement-breakpoint').join(';\n');
+
+/**
+ * The bytes with one page overwritten, as a failing storage leaves a file: page 2 makes the
+ * schema unreadable (every read throws "malformed"), the last page (an index) is found only by
+ * a check.
+ */
+export function damagedFile(bytes: Uint8Array, page: 'second' | 'last'): Uint8Array {
+  const pageSize = (bytes[16] << 8) | bytes[17];
+  const number = page === 'second' ? 2 : bytes.length / pageSize;
+  const damaged = bytes.slice();
+  damaged.fill(0xa5, (number - 1) * pageSize, number * pageSize);
+  return damaged;
+}
