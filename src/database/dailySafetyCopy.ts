@@ -35,15 +35,16 @@ export const UNSOUND_RECORDS = 'The committed records failed their check (quick_
 /**
  * On every day that the records change, a safety copy: the first write of the day keeps one
  * (after it is committed), later writes of that day find it there. One copy is made at a time;
- * records that fail their check are reported as damaged. Returns the call that stops.
+ * records that fail their check are reported as damaged. Returns the call that stops, which
+ * resolves once a copy under way has ended.
  */
 export function keepSafetyCopyEachDay(
   files: DatabaseFiles,
   copies: KeptSafetyCopies,
   now: () => Date = () => new Date(),
-): () => void {
+): () => Promise<void> {
   let doneDay: string | null = null;
-  let running = false;
+  let running: Promise<void> | null = null;
   let askedAgain = false;
   let stopped = false;
 
@@ -54,8 +55,7 @@ export function keepSafetyCopyEachDay(
       askedAgain = true;
       return;
     }
-    running = true;
-    keepDailySafetyCopy(files, copies, moment)
+    running = keepDailySafetyCopy(files, copies, moment)
       .then(
         (result) => {
           if (result === 'unsound') reportDatabaseDamage(new Error(UNSOUND_RECORDS));
@@ -64,7 +64,7 @@ export function keepSafetyCopyEachDay(
         (error: unknown) => logError('The safety copy of the day could not be kept:', error),
       )
       .finally(() => {
-        running = false;
+        running = null;
         if (askedAgain) {
           askedAgain = false;
           run();
@@ -73,8 +73,9 @@ export function keepSafetyCopyEachDay(
   };
 
   const stop = onTablesChanged(run);
-  return () => {
+  return async () => {
     stopped = true;
     stop();
+    await running;
   };
 }

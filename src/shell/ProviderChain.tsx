@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { ToastContainerSource } from '@/toast/toastContainerSource';
-import { DatabaseProvider } from '@/database/DatabaseProvider';
-import { DatabaseFailureView } from './DatabaseFailureView';
+import type { DatabaseGate } from '@/database/databaseGateControl';
+import { DatabaseProvider, type ClosedDatabase } from '@/database/DatabaseProvider';
+import { ClosedDatabaseView } from './ClosedDatabaseView';
 import { StoreGate } from '@/store/StoreGate';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
@@ -63,13 +64,14 @@ function AfterFonts({ children }: { children: ReactNode }) {
 
 /** The provider chain around every screen, outermost first. */
 export function ProviderChain({ children, fontsReady = true }: ProviderChainProps) {
-  const renderFailure = useCallback(
-    (error: Error) => (fontsReady ? <DatabaseFailureView error={error} /> : null),
+  const renderClosed = useCallback(
+    (state: ClosedDatabase, gate: DatabaseGate) =>
+      fontsReady ? <ClosedDatabaseView state={state} gate={gate} /> : null,
     [fontsReady],
   );
   return (
     <FontsReady.Provider value={fontsReady}>
-      <DatabaseProvider renderFailure={renderFailure}>
+      <DatabaseProvider renderClosed={renderClosed}>
         <AfterFonts>
           <SafeAreaProvider>
             <InsetLayer>
