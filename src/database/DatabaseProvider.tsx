@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AsyncDatabase } from './AsyncDatabase';
 import { ConnectionProvider } from './ConnectionProvider';
 import { reloadGivenUp, releaseDatabasePool, takeGivenUpMark } from './databasePool';
 import type { DatabaseGateState } from './databaseGate';
@@ -28,7 +29,16 @@ type Props = {
    * (on unless false; screen tests without the platform's files turn them off).
    */
   checks?: boolean;
+  /**
+   * Draws the app around its database: `shown` is false while the database is closed again
+   * after it was open (another tab took it, it was found damaged). By default the app is then
+   * taken down and built afresh once the database opens again; the shell keeps it, hidden, so
+   * that the screens and the navigation stay where they were and read anew.
+   */
+  renderApp?: (app: ReactNode, shown: boolean) => ReactNode;
 };
+
+const dropWhileClosed = (app: ReactNode, shown: boolean) => (shown ? app : null);
 
 function platformGateDeps(checks: boolean): DatabaseGateDeps {
   return {
@@ -43,21 +53,31 @@ function platformGateDeps(checks: boolean): DatabaseGateDeps {
 
 /**
  * Holds the app's database for this tab, opens and migrates it, then shows its subtree with
- * the connection. Each opening draws the subtree afresh, so every screen reads anew.
+ * the connection. Each opening gives the subtree a new connection, so every screen reads anew.
  */
-export function DatabaseProvider({ children, renderClosed, checks = true }: Props) {
+export function DatabaseProvider({
+  children,
+  renderClosed,
+  checks = true,
+  renderApp = dropWhileClosed,
+}: Props) {
   const [gate] = useState(() => createDatabaseGate(platformGateDeps(checks)));
   useEffect(() => {
     gate.start();
     return () => gate.stop();
   }, [gate]);
   const state = useSyncExternalStore(gate.subscribe, gate.getState);
-  if (state.kind === 'open') {
-    return (
-      <ConnectionProvider key={state.generation} database={state.database}>
-        {children}
-      </ConnectionProvider>
-    );
-  }
-  return <>{renderClosed?.(state, gate) ?? null}</>;
+  // The database the app was last drawn with; none before the first opening.
+  const lastOpen = useRef<AsyncDatabase | null>(null);
+  if (state.kind === 'open') lastOpen.current = state.database;
+  const shown = state.kind === 'open';
+  const app = lastOpen.current ? (
+    <ConnectionProvider database={lastOpen.current}>{children}</ConnectionProvider>
+  ) : null;
+  return (
+    <>
+      {app && renderApp(app, shown)}
+      {state.kind !== 'open' && renderClosed?.(state, gate)}
+    </>
+  );
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { ToastContainerSource } from '@/toast/toastContainerSource';
@@ -62,6 +62,14 @@ function AfterFonts({ children }: { children: ReactNode }) {
   return useContext(FontsReady) ? children : null;
 }
 
+/**
+ * While the database is closed again after it was open, the app stays built but hidden, so
+ * that its screens and navigation are where they were when it opens again.
+ */
+function keepAppHidden(app: ReactNode, shown: boolean) {
+  return <View style={shown ? styles.fill : styles.hidden}>{app}</View>;
+}
+
 /** The provider chain around every screen, outermost first. */
 export function ProviderChain({ children, fontsReady = true }: ProviderChainProps) {
   const renderClosed = useCallback(
@@ -71,7 +79,7 @@ export function ProviderChain({ children, fontsReady = true }: ProviderChainProp
   );
   return (
     <FontsReady.Provider value={fontsReady}>
-      <DatabaseProvider renderClosed={renderClosed}>
+      <DatabaseProvider renderClosed={renderClosed} renderApp={keepAppHidden}>
         <AfterFonts>
           <SafeAreaProvider>
             <InsetLayer>
@@ -84,4 +92,4 @@ export function ProviderChain({ children, fontsReady = true }: ProviderChainProp
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
