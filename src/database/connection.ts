@@ -1,7 +1,8 @@
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import type { AsyncDatabase, AsyncStatement, BindValue, RunResult } from './AsyncDatabase';
-import { reportDatabaseFailure } from './databaseDamage';
+import { findDamage, isMaskedStatementError } from './damageProbe';
+import { isDamageError, reportDatabaseDamage, reportDatabaseFailure } from './databaseDamage';
 
 /**
  * The query connection over one open database. Queries are drizzle `sql` fragments, or SQL
@@ -45,10 +46,23 @@ function createConnection(database: AsyncDatabase): Connection {
   // What has been asked of the database and not answered yet; closing waits for it.
   const running = new Set<Promise<unknown>>();
   let transactions = 0;
+  let probing = false;
+
+  /** A failure that names no cause is checked for damage, one check at a time. */
+  function reportFailure(error: unknown) {
+    if (isDamageError(error)) return reportDatabaseFailure(error);
+    if (probing || closing || !isMaskedStatementError(error)) return;
+    probing = true;
+    void findDamage(database).then((damage) => {
+      probing = false;
+      if (damage) reportDatabaseDamage(damage);
+    });
+  }
 
   /**
    * Runs one call on the database, remembered until it ends. A failure that says the file is
-   * damaged is reported (`reportDatabaseFailure`) and passed on. Once closing has begun only
+   * damaged, or that names no cause and a check then finds damage, is reported
+   * (`reportDatabaseDamage`) and passed on. Once closing has begun only
    * the calls of a transaction under way still run, so that it can end.
    */
   function tracked<T>(call: () => Promise<T>): Promise<T> {
@@ -59,7 +73,7 @@ function createConnection(database: AsyncDatabase): Connection {
       () => running.delete(promise),
       (error: unknown) => {
         running.delete(promise);
-        reportDatabaseFailure(error);
+        reportFailure(error);
       },
     );
     return promise;
