@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AsyncDatabase } from './AsyncDatabase';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ConnectionProvider } from './ConnectionProvider';
 import { reloadGivenUp, releaseDatabasePool, takeGivenUpMark } from './databasePool';
 import type { DatabaseGateState } from './databaseGate';
@@ -68,11 +67,10 @@ export function DatabaseProvider({
   }, [gate]);
   const state = useSyncExternalStore(gate.subscribe, gate.getState);
   // The database the app was last drawn with; none before the first opening.
-  const lastOpen = useRef<AsyncDatabase | null>(null);
-  if (state.kind === 'open') lastOpen.current = state.database;
+  const database = gate.lastOpened();
   const shown = state.kind === 'open';
-  const app = lastOpen.current ? (
-    <ConnectionProvider database={lastOpen.current}>{children}</ConnectionProvider>
+  const app = database ? (
+    <ConnectionProvider database={database}>{children}</ConnectionProvider>
   ) : null;
   return (
     <>

@@ -44,6 +44,8 @@ export interface DatabaseGate {
   replaceRecords(bytes: Uint8Array | null): Promise<void>;
   /** Resolves once the database of this tab is closed (after damage was found). */
   whenClosed(): Promise<void>;
+  /** The database of the latest opening, kept while it is closed again; null before the first. */
+  lastOpened(): AsyncDatabase | null;
 }
 
 /**
@@ -58,6 +60,7 @@ export function createDatabaseGate(deps: DatabaseGateDeps): DatabaseGate {
   let stopped = false;
   let generation = 0;
   let records: OpenRecords | null = null;
+  let lastOpened: AsyncDatabase | null = null;
   /** The opening under way, settled (never rejected) once it has ended. */
   let opening: Promise<void> = Promise.resolve();
   let closing: Promise<void> = Promise.resolve();
@@ -67,6 +70,7 @@ export function createDatabaseGate(deps: DatabaseGateDeps): DatabaseGate {
     const next = databaseGateReducer(state, event);
     if (next === state) return;
     state = next;
+    if (next.kind === 'open') lastOpened = next.database;
     for (const listener of [...listeners]) listener();
     enter(next);
   };
@@ -163,6 +167,7 @@ export function createDatabaseGate(deps: DatabaseGateDeps): DatabaseGate {
       dispatch({ type: 'open-again' });
     },
     whenClosed: () => closing,
+    lastOpened: () => lastOpened,
   };
 }
 
