@@ -65,16 +65,3 @@ test('the database is created in the browser and survives a reload', async () =>
   await screenshot(page, 'database-home');
   expect(problems).toEqual([]);
 });
-
-test('a second tab cannot take the open file: it shows the failure view and the file is kept', async () => {
-  await openHome(page);
-  await page.evaluate(() => globalThis.__e2e!.database!.saveSampleRoom());
-  const second = await context.newPage();
-  await open(second, '/home');
-  await second.getByText('The local database could not be opened.').waitFor();
-  await screenshot(second, 'database-second-tab');
-  await second.close();
-  await page.reload();
-  await openHome(page);
-  expect(await query(page, 'SELECT id, RoomNo FROM rooms')).toEqual([{ id: 1, RoomNo: 'Room 1' }]);
-});

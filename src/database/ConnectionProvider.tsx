@@ -1,13 +1,19 @@
-import { useSQLiteContext } from 'expo-sqlite';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { AsyncDatabase } from './AsyncDatabase';
 import { BaseModel } from './BaseModel';
 import { connectionFor, type Connection } from './connection';
 
 const ConnectionContext = createContext<Connection | null>(null);
 
-/** Gives its subtree the one connection of the enclosing open database. */
-export function ConnectionProvider({ children }: { children: ReactNode }) {
-  const connection = connectionFor(useSQLiteContext());
+/** Gives its subtree the one connection of the open database that `DatabaseProvider` hands it. */
+export function ConnectionProvider({
+  database,
+  children,
+}: {
+  database: AsyncDatabase;
+  children: ReactNode;
+}) {
+  const connection = connectionFor(database);
   // The models' shared connection, set each time this is drawn so that it is there for the
   // children's first effects. Only the sample-room save relies on it: every other query and
   // write is handed the connection, which screens take from the context below.

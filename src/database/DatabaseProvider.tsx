@@ -1,43 +1,81 @@
-import { SQLiteProvider } from 'expo-sqlite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { logError } from '@/log';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ConnectionProvider } from './ConnectionProvider';
-import { migrateAsync } from './migrateAsync';
+import { reloadGivenUp, releaseDatabasePool, takeGivenUpMark } from './databasePool';
+import type { DatabaseGateState } from './databaseGate';
+import {
+  createDatabaseGate,
+  type DatabaseGate,
+  type DatabaseGateDeps,
+} from './databaseGateControl';
+import { openRecords } from './openRecords';
+import { replaceRecords } from './replaceRecords';
+import { startTabLock } from './tabLock';
 
-export const DATABASE_NAME = 'booking-app.db';
+export { DATABASE_NAME } from './databaseName';
 
-// One object for the life of the app: a new one would make the provider open the file again.
-const OPTIONS = { enableChangeListener: true };
+/** Every state of the gate but the open one, with the gate to act on. */
+export type ClosedDatabase = Exclude<DatabaseGateState, { kind: 'open' }>;
 
 type Props = {
   children: ReactNode;
-  /** Shown in place of the app when the file cannot be opened or migrated. */
-  renderFailure?: (error: Error) => ReactNode;
+  /**
+   * Shown in place of the app while the database is not open: held by another tab, damaged,
+   * failed to open, or still opening.
+   */
+  renderClosed?: (state: ClosedDatabase, gate: DatabaseGate) => ReactNode;
+  /**
+   * Whether the start's `quick_check` and the daily safety copy run beside the open records
+   * (on unless false; screen tests without the platform's files turn them off).
+   */
+  checks?: boolean;
+  /**
+   * Draws the app around its database: `shown` is false while the database is closed again
+   * after it was open (another tab took it, it was found damaged). By default the app is then
+   * taken down and built afresh once the database opens again; the shell keeps it, hidden, so
+   * that the screens and the navigation stay where they were and read anew.
+   */
+  renderApp?: (app: ReactNode, shown: boolean) => ReactNode;
 };
 
-/** Opens and migrates the app's database, then shows its subtree with the connection. */
-export function DatabaseProvider({ children, renderFailure }: Props) {
-  const [failure, setFailure] = useState<Error | null>(null);
-  const reported = useRef<Error | null>(null);
+const dropWhileClosed = (app: ReactNode, shown: boolean) => (shown ? app : null);
 
-  // Called while the SQLite provider renders, and again on each of its renders.
-  const onError = useCallback((error: Error) => {
-    if (reported.current === error) return;
-    reported.current = error;
-    logError('The local database could not be opened:', error);
-    void Promise.resolve().then(() => setFailure(error));
-  }, []);
+function platformGateDeps(checks: boolean): DatabaseGateDeps {
+  return {
+    startTabLock,
+    openRecords: () => openRecords(checks),
+    releasePool: releaseDatabasePool,
+    reloadGivenUp,
+    startedGivenUp: takeGivenUpMark(),
+    replaceRecords,
+  };
+}
 
-  if (failure) return <>{renderFailure?.(failure) ?? null}</>;
+/**
+ * Holds the app's database for this tab, opens and migrates it, then shows its subtree with
+ * the connection. Each opening gives the subtree a new connection, so every screen reads anew.
+ */
+export function DatabaseProvider({
+  children,
+  renderClosed,
+  checks = true,
+  renderApp = dropWhileClosed,
+}: Props) {
+  const [gate] = useState(() => createDatabaseGate(platformGateDeps(checks)));
+  useEffect(() => {
+    gate.start();
+    return () => gate.stop();
+  }, [gate]);
+  const state = useSyncExternalStore(gate.subscribe, gate.getState);
+  // The database the app was last drawn with; none before the first opening.
+  const database = gate.lastOpened();
+  const shown = state.kind === 'open';
+  const app = database ? (
+    <ConnectionProvider database={database}>{children}</ConnectionProvider>
+  ) : null;
   return (
-    <SQLiteProvider
-      databaseName={DATABASE_NAME}
-      options={OPTIONS}
-      onInit={migrateAsync}
-      onError={onError}
-      useSuspense={false}
-    >
-      <ConnectionProvider>{children}</ConnectionProvider>
-    </SQLiteProvider>
+    <>
+      {app && renderApp(app, shown)}
+      {state.kind !== 'open' && renderClosed?.(state, gate)}
+    </>
   );
 }

@@ -1,6 +1,8 @@
 import type { SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 import type { AsyncDatabase, AsyncStatement, BindValue, RunResult } from './AsyncDatabase';
+import { findDamage, isMaskedStatementError } from './damageProbe';
+import { isDamageError, reportDatabaseDamage, reportDatabaseFailure } from './databaseDamage';
 
 /**
  * The query connection over one open database. Queries are drizzle `sql` fragments, or SQL
@@ -20,9 +22,14 @@ export type Connection = {
    */
   runPrepared(source: string, params: BindValue[]): Promise<RunResult>;
   transaction(task: () => Promise<void>): Promise<void>;
-  /** Finalizes the kept statements, then closes the database. */
+  /**
+   * Lets the reads, writes and transactions under way end (a transaction commits or rolls
+   * back), refuses new ones, finalizes the kept statements, then closes the database.
+   */
   closeAsync(): Promise<void>;
 };
+
+export const CONNECTION_CLOSED = 'The database connection is closed';
 
 const dialect = new SQLiteSyncDialect();
 
@@ -36,6 +43,45 @@ function createConnection(database: AsyncDatabase): Connection {
   const statements = new Map<string, Promise<AsyncStatement>>();
   const ready = new Map<string, AsyncStatement>();
   let closing: Promise<void> | null = null;
+  // What has been asked of the database and not answered yet; closing waits for it.
+  const running = new Set<Promise<unknown>>();
+  let transactions = 0;
+  let probing = false;
+
+  /** A failure that names no cause is checked for damage, one check at a time. */
+  function reportFailure(error: unknown) {
+    if (isDamageError(error)) return reportDatabaseFailure(error);
+    if (probing || closing || !isMaskedStatementError(error)) return;
+    probing = true;
+    void findDamage(database).then((damage) => {
+      probing = false;
+      if (damage) reportDatabaseDamage(damage);
+    });
+  }
+
+  /**
+   * Runs one call on the database, remembered until it ends. A failure that says the file is
+   * damaged, or that names no cause and a check then finds damage, is reported
+   * (`reportDatabaseDamage`) and passed on. Once closing has begun only
+   * the calls of a transaction under way still run, so that it can end.
+   */
+  function tracked<T>(call: () => Promise<T>): Promise<T> {
+    if (closing && transactions === 0) return Promise.reject(new Error(CONNECTION_CLOSED));
+    const promise = call();
+    running.add(promise);
+    promise.then(
+      () => running.delete(promise),
+      (error: unknown) => {
+        running.delete(promise);
+        reportFailure(error);
+      },
+    );
+    return promise;
+  }
+
+  async function drain(): Promise<void> {
+    while (running.size > 0) await Promise.allSettled([...running]);
+  }
 
   function statementFor(source: string): Promise<AsyncStatement> {
     let statement = statements.get(source);
@@ -71,6 +117,7 @@ function createConnection(database: AsyncDatabase): Connection {
 
   /** Every kept statement is finalized and the file closed even when one finalize fails. */
   async function finalizeAndClose(): Promise<void> {
+    await drain();
     const kept = await Promise.allSettled([...statements.values()]);
     statements.clear();
     ready.clear();
@@ -121,31 +168,36 @@ function createConnection(database: AsyncDatabase): Connection {
 
   return {
     database,
-    exec: (source) => database.execAsync(source),
+    exec: (source) => tracked(() => database.execAsync(source)),
     run(query) {
       const { sql, params } = toQuery(query);
-      return runOnce(sql, params);
+      return tracked(() => runOnce(sql, params));
     },
     all<T>(query: SQL) {
       const { sql, params } = toQuery(query);
-      return database.getAllAsync<T>(sql, params);
+      return tracked(() => database.getAllAsync<T>(sql, params));
     },
     first<T>(query: SQL) {
       const { sql, params } = toQuery(query);
-      return database.getFirstAsync<T>(sql, params);
+      return tracked(() => database.getFirstAsync<T>(sql, params));
     },
     runPrepared(source, params) {
-      if (closing) return Promise.reject(new Error('The database connection is closed'));
       // A compiled statement runs at once: no extra turn of the event loop per save.
       const run = (statement: AsyncStatement) =>
         statement
           .executeAsync(params)
           .catch((error: unknown) => discard(source, statement).then(() => Promise.reject(error)));
       const statement = ready.get(source);
-      if (statement) return run(statement);
-      return statementFor(source).then(run);
+      if (statement) return tracked(() => run(statement));
+      return tracked(() => statementFor(source).then(run));
     },
-    transaction,
+    transaction: (task) =>
+      tracked(() => {
+        transactions += 1;
+        return transaction(task).finally(() => {
+          transactions -= 1;
+        });
+      }),
     closeAsync() {
       closing ??= finalizeAndClose();
       return closing;

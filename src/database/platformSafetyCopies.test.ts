@@ -15,6 +15,9 @@ jest.mock('expo-file-system', () => {
     write(bytes: Uint8Array) {
       files.set(this.uri, bytes);
     }
+    async bytes() {
+      return files.get(this.uri)!;
+    }
     delete() {
       files.delete(this.uri);
     }
@@ -39,7 +42,7 @@ jest.mock('expo-file-system', () => {
   return { File, Directory, Paths: { document: { uri: 'file:///docs' } }, __files: files };
 });
 
-test('the device keeps the three newest safety copies, named by their time', async () => {
+test('the device keeps the three newest safety copies, named by their time, and lists them newest first', async () => {
   const { __files: files } = jest.requireMock('expo-file-system');
   const copies = platformSafetyCopies();
   for (let day = 1; day <= 5; day += 1) {
@@ -53,4 +56,13 @@ test('the device keeps the three newest safety copies, named by their time', asy
   expect(files.get('file:///docs/safety-copies/booking-app-20261205-090000.db')).toEqual(
     new Uint8Array([5]),
   );
+  // A file of another name in the folder is no copy.
+  files.set('file:///docs/safety-copies/notes.db', new Uint8Array([9]));
+  const listed = await copies.list();
+  expect(listed.map((copy) => copy.takenAt)).toEqual([
+    new Date(2026, 11, 5, 9, 0, 0),
+    new Date(2026, 11, 4, 9, 0, 0),
+    new Date(2026, 11, 3, 9, 0, 0),
+  ]);
+  expect(await listed[0].read()).toEqual(new Uint8Array([5]));
 });

@@ -14,7 +14,6 @@ import { useTableQuery } from './useTableQuery';
 // The provider's open database is the test's sql.js file; everything above it is real.
 let mockDatabase: TestDatabase;
 let connection: Connection;
-jest.mock('expo-sqlite', () => ({ useSQLiteContext: () => mockDatabase }));
 
 beforeEach(async () => {
   ({ database: mockDatabase, connection } = await connectTestDatabase());
@@ -25,7 +24,7 @@ afterEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <ConnectionProvider>{children}</ConnectionProvider>
+  <ConnectionProvider database={mockDatabase}>{children}</ConnectionProvider>
 );
 
 function deferred<T>() {

@@ -1,11 +1,15 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { DatabaseFailureView } from '@/shell/DatabaseFailureView';
 import { useConnection } from '@/database/ConnectionProvider';
-import { DatabaseProvider } from '@/database/DatabaseProvider';
+import { DatabaseProvider, type ClosedDatabase } from '@/database/DatabaseProvider';
+import type { DatabaseGate } from '@/database/databaseGateControl';
 import { Rooms } from '@/database/models/Rooms';
+import { currentBackup, damagedFile } from '@/database/testing/backupFixtures';
 import { openTestDatabase, type TestDatabase } from '@/database/testing/sqljsDatabase';
+import { ClosedDatabaseView } from './ClosedDatabaseView';
+import { DAMAGED_TITLE } from './DamagedRecordsView';
+import { DATABASE_FAILED_TITLE } from './DatabaseFailureView';
 
 // Only the native opener is replaced: the real provider runs the real migrations on sql.js.
 // The package exports no deep paths, hence the path into node_modules.
@@ -18,15 +22,15 @@ const open: jest.Mock = jest.requireMock(
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
+  open.mockReset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function engine(change?: (db: TestDatabase) => Partial<TestDatabase>) {
-  const db = await openTestDatabase();
+async function engine(file?: Uint8Array, change?: (db: TestDatabase) => Partial<TestDatabase>) {
+  const db = await openTestDatabase(file);
   const opened = { ...db, ...change?.(db), closeAsync: async () => db.close() };
-  open.mockResolvedValue(opened as never);
   return opened;
 }
 
@@ -40,17 +44,20 @@ function SavesARoom() {
   return <Text>{count === null ? 'saving' : `rooms ${count} via ${typeof connection.run}`}</Text>;
 }
 
-const renderFailure = (error: Error) => <DatabaseFailureView error={error} />;
+const renderClosed = (state: ClosedDatabase, gate: DatabaseGate) => (
+  <ClosedDatabaseView state={state} gate={gate} />
+);
 
 test('opens booking-app.db with change notices, migrates, then shows the subtree', async () => {
   const db = await engine();
+  open.mockResolvedValue(db);
   render(
-    <DatabaseProvider renderFailure={renderFailure}>
+    <DatabaseProvider renderClosed={renderClosed}>
       <SavesARoom />
     </DatabaseProvider>,
   );
   expect(await screen.findByText('rooms 1 via function')).toBeTruthy();
-  expect(open).toHaveBeenCalledWith('booking-app.db', { enableChangeListener: true }, undefined);
+  expect(open).toHaveBeenCalledWith('booking-app.db', { enableChangeListener: true });
   expect(await db.getAllAsync('SELECT RoomNo FROM rooms', [])).toEqual([{ RoomNo: 'R0001' }]);
   expect(errors).not.toHaveBeenCalled();
 });
@@ -58,36 +65,58 @@ test('opens booking-app.db with change notices, migrates, then shows the subtree
 test.each([
   [
     'the file cannot be opened',
-    'unable to open file',
-    async () => open.mockRejectedValue(new Error('unable to open file')),
+    'Error: unable to open file',
+    async () => {
+      open.mockRejectedValueOnce(new Error('unable to open file'));
+    },
   ],
   [
     'a migration statement fails',
-    'disk I/O error',
-    () =>
-      engine((db) => ({
-        execAsync: async (source: string) => {
-          if (source.includes('`rooms`')) throw new Error('disk I/O error');
-          return db.execAsync(source);
-        },
-      })),
+    'Error: disk I/O error',
+    async () => {
+      open.mockResolvedValueOnce(
+        await engine(undefined, (db) => ({
+          execAsync: async (source: string) => {
+            if (source.includes('`rooms`')) throw new Error('disk I/O error');
+            return db.execAsync(source);
+          },
+        })),
+      );
+    },
   ],
 ])(
-  'when %s it shows the failure view with the error and logs it once',
-  async (_case, message, arrange) => {
+  'when %s it says so with the error behind Details, and "Try again" opens afresh',
+  async (_case, detail, arrange) => {
     await arrange();
     render(
-      <DatabaseProvider renderFailure={renderFailure}>
+      <DatabaseProvider renderClosed={renderClosed}>
         <Text>app</Text>
       </DatabaseProvider>,
     );
-    expect(await screen.findByText('The local database could not be opened.')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(DATABASE_FAILED_TITLE)).toBeTruthy();
+    expect(screen.queryByText(detail)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByText(detail)).toBeTruthy();
     expect(screen.queryByText('app')).toBeNull();
-    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
     expect(String(errors.mock.calls[0][0])).toMatch(/could not be opened/);
+
+    open.mockResolvedValue(await engine());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('app')).toBeTruthy();
   },
 );
+
+test('a file whose pages are damaged shows the damaged view instead of an error', async () => {
+  open.mockResolvedValue(await engine(damagedFile(await currentBackup(), 'second')));
+  render(
+    <DatabaseProvider renderClosed={renderClosed}>
+      <Text>app</Text>
+    </DatabaseProvider>,
+  );
+  expect(await screen.findByText(DAMAGED_TITLE)).toBeTruthy();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Import a backup' })).toBeTruthy());
+  expect(screen.queryByText('app')).toBeNull();
+});
 
 test('useConnection outside a ConnectionProvider throws at once', () => {
   expect(() => renderHook(() => useConnection())).toThrow(

@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from '@/toast/ToastProvider';
 import { ToastContainerSource } from '@/toast/toastContainerSource';
-import { DatabaseProvider } from '@/database/DatabaseProvider';
-import { DatabaseFailureView } from './DatabaseFailureView';
+import type { DatabaseGate } from '@/database/databaseGateControl';
+import { DatabaseProvider, type ClosedDatabase } from '@/database/DatabaseProvider';
+import { ClosedDatabaseView } from './ClosedDatabaseView';
 import { StoreGate } from '@/store/StoreGate';
 import { SessionProvider } from '@/services/session/SessionProvider';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHost';
@@ -71,15 +72,24 @@ function AfterFonts({ children }: { children: ReactNode }) {
   return useContext(FontsReady) ? children : null;
 }
 
+/**
+ * While the database is closed again after it was open, the app stays built but hidden, so
+ * that its screens and navigation are where they were when it opens again.
+ */
+function keepAppHidden(app: ReactNode, shown: boolean) {
+  return <View style={shown ? styles.fill : styles.hidden}>{app}</View>;
+}
+
 /** The provider chain around every screen, outermost first. */
 export function ProviderChain({ children, fontsReady = true }: ProviderChainProps) {
-  const renderFailure = useCallback(
-    (error: Error) => (fontsReady ? <DatabaseFailureView error={error} /> : null),
+  const renderClosed = useCallback(
+    (state: ClosedDatabase, gate: DatabaseGate) =>
+      fontsReady ? <ClosedDatabaseView state={state} gate={gate} /> : null,
     [fontsReady],
   );
   return (
     <FontsReady.Provider value={fontsReady}>
-      <DatabaseProvider renderFailure={renderFailure}>
+      <DatabaseProvider renderClosed={renderClosed} renderApp={keepAppHidden}>
         <AfterFonts>
           <SafeAreaProvider>
             <InsetLayer>
@@ -92,4 +102,4 @@ export function ProviderChain({ children, fontsReady = true }: ProviderChainProp
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

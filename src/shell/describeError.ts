@@ -1,19 +1,4 @@
-const MAX_LENGTH = 500;
-
-// Whatever looks like a credential is blanked, in case a message quotes a header or an answer.
-const SECRETS: readonly [RegExp, string][] = [
-  [/\b(bearer|basic)\s+[^\s"',;]+/gi, '$1 [hidden]'],
-  [
-    /("?(?:token|password|authorization|secret)"?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}]+)/gi,
-    '$1[hidden]',
-  ],
-];
-
-function hideSecrets(text: string): string {
-  let shown = text;
-  for (const [pattern, replacement] of SECRETS) shown = shown.replace(pattern, replacement);
-  return shown.length > MAX_LENGTH ? `${shown.slice(0, MAX_LENGTH)}…` : shown;
-}
+import { hideSecrets } from '@/lib/errorDetail';
 
 /**
  * One line for the error log about a thrown value: its name and message, never the value

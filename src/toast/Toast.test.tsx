@@ -166,6 +166,24 @@ describe('closing by itself', () => {
     expect(onDestroy).toHaveBeenCalledTimes(1);
   });
 
+  test('an open "Details" holds the toast until the detail is closed again', () => {
+    const { onDestroy } = drawToast({
+      type: 'error',
+      message: 'The backup failed: the file could not be written',
+      detail: 'QuotaExceededError: The quota has been exceeded.',
+      autoclose: true,
+      duration: 1000,
+    });
+    advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByText('QuotaExceededError: The quota has been exceeded.')).toBeOnTheScreen();
+    advance(60_000);
+    expect(onDestroy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    advance(1300);
+    expect(onDestroy).toHaveBeenCalledTimes(1);
+  });
+
   test('hiding during the fade-in fades out from where it stands', () => {
     const { onDestroy, view, all } = drawToast({ animationDuration: 1000 });
     advance(500);

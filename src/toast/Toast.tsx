@@ -24,6 +24,7 @@ export function Toast(props: ToastProps) {
     swipeEnabled = false,
     title,
     message,
+    detail,
     onPress,
     onYes,
     onNo,
@@ -33,6 +34,8 @@ export function Toast(props: ToastProps) {
   } = props;
 
   const [motion] = useState(() => new ToastMotion({ onDestroy, animationDuration, swipeEnabled }));
+  // A toast whose detail is being read holds still until the detail is closed again.
+  const [detailShown, setDetailShown] = useState(false);
 
   useLayoutEffect(() => {
     motion.configure({ onDestroy, animationDuration, swipeEnabled });
@@ -49,9 +52,10 @@ export function Toast(props: ToastProps) {
   }, [motion, open]);
 
   useEffect(() => {
-    if (!open || !autoclose || typeof duration !== 'number' || duration === 0) return;
+    if (!open || !autoclose || detailShown || typeof duration !== 'number' || duration === 0)
+      return;
     return motion.startTimer(duration);
-  }, [motion, open, autoclose, duration]);
+  }, [motion, open, autoclose, detailShown, duration]);
 
   const translateY = motion.visibility.interpolate({
     inputRange: [0, 1],
@@ -82,6 +86,8 @@ export function Toast(props: ToastProps) {
           type={type}
           title={title}
           message={message}
+          detail={detail}
+          onDetailShown={setDetailShown}
           onPress={onPress}
           onFirst={() => motion.answer(type === 'retry' ? onRetry : onYes)}
           onSecond={() => motion.answer(type === 'retry' ? exitApp : onNo)}

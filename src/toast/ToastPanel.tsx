@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FailureMessage } from '@/ui/FailureMessage';
 import { Label } from '@/ui/Label';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 import { kindLook, toastTitle, type ToastGlyph } from './toastKinds';
@@ -11,6 +12,10 @@ export interface ToastPanelProps {
   type?: string;
   title?: string;
   message?: string;
+  /** Technical detail behind "Details", under the message. */
+  detail?: string | null;
+  /** Told when the detail is opened or closed. */
+  onDetailShown?: (shown: boolean) => void;
   onPress?: (id: string) => void;
   /** Pressed "Yes" or "Retry". */
   onFirst: () => void;
@@ -51,6 +56,8 @@ export function ToastPanel({
   type,
   title,
   message,
+  detail,
+  onDetailShown,
   onPress,
   onFirst,
   onSecond,
@@ -67,9 +74,20 @@ export function ToastPanel({
               {toastTitle(type, title)}
             </Label>
           )}
-          <Label weight={500} size={6} style={styles.message}>
-            {message}
-          </Label>
+          {detail ? (
+            <FailureMessage
+              text={message ?? ''}
+              detail={detail}
+              tone="light"
+              textStyle={styles.failureText}
+              style={styles.message}
+              onDetailShown={onDetailShown}
+            />
+          ) : (
+            <Label weight={500} size={6} style={styles.message}>
+              {message}
+            </Label>
+          )}
         </View>
       </View>
       {buttons && (
@@ -126,6 +144,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: '#fff', fontWeight: 'bold' },
   message: { color: '#fff', fontWeight: '500', marginBottom: 10 },
+  failureText: { fontFamily: 'font-500', fontWeight: '500' },
   buttons: { width: '100%', flexDirection: 'row' },
   button: {
     flex: 1,

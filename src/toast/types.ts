@@ -33,6 +33,8 @@ export interface ToastOptions {
   title?: string;
   /** Replaces the message argument (for `progress`, the "Processing please wait" text). */
   message?: string;
+  /** Technical detail of a failure, shown behind "Details" under the message. */
+  detail?: string | null;
   placement?: ToastPlacement | (string & {});
   /** Milliseconds until the toast closes itself (`show` gives 4000). */
   duration?: number;

@@ -37,3 +37,16 @@ export const FIRST_RECORD = `
   CREATE TABLE "__migrations" (id integer PRIMARY KEY AUTOINCREMENT NOT NULL, hash text NOT NULL, created_at integer NOT NULL, tag text);
   INSERT INTO "__migrations" (hash, created_at, tag) VALUES ('', 1735689600000, '0000_create_tables');
 `;
+
+/**
+ * The bytes with one page overwritten, as a failing storage leaves a file: page 2 makes the
+ * schema unreadable (every read throws "malformed"), the last page (an index) is found only by
+ * a check.
+ */
+export function damagedFile(bytes: Uint8Array, page: 'second' | 'last'): Uint8Array {
+  const pageSize = (bytes[16] << 8) | bytes[17];
+  const number = page === 'second' ? 2 : bytes.length / pageSize;
+  const damaged = bytes.slice();
+  damaged.fill(0xa5, (number - 1) * pageSize, number * pageSize);
+  return damaged;
+}

@@ -12,6 +12,7 @@ import { stayNights } from '@/database/stayNights';
 import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { moneyText, toCents } from '@/lib/money';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -155,7 +156,10 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
       (error: unknown) => {
         busy.current = false;
         logError('Saving a booking failed:', error);
-        toast.show(writeFailedText(error, BOOKING_SAVE_FAILED), { type: 'error' });
+        toast.show(writeFailedText(error, BOOKING_SAVE_FAILED), {
+          type: 'error',
+          detail: errorDetail(error),
+        });
       },
     );
   };

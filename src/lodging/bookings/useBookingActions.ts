@@ -18,6 +18,7 @@ import { addBookingItem, removeBookingItem } from '@/database/itemWrites';
 import { recordPayment, removePayment, type PaymentMethod } from '@/database/paymentWrites';
 import { writeFailedText } from '@/database/storageFull';
 import { moneyText } from '@/lib/money';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
@@ -44,7 +45,7 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
   const failed = (what: string, message: string) => (error: unknown) => {
     release();
     logError(what, error);
-    toast.show(message, { type: 'error' });
+    toast.show(message, { type: 'error', detail: errorDetail(error) });
   };
 
   /** Runs a write that already holds the turn, then reports it. */

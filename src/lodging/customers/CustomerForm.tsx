@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useConnection } from '@/database/ConnectionProvider';
 import { addCustomer, updateCustomer, type StoredCustomer } from '@/database/customerQueries';
 import { writeFailedText } from '@/database/storageFull';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateCustomerForm, type CustomerFormErrors } from '@/records/customerForm';
 import { useToast } from '@/toast/useToast';
@@ -77,7 +78,10 @@ export function CustomerForm({ adddata, onDone, onSaved }: CustomerFormProps) {
       (error: unknown) => {
         busy.current = false;
         logError('Saving a customer failed:', error);
-        toast.show(writeFailedText(error, CUSTOMER_SAVE_FAILED), { type: 'error' });
+        toast.show(writeFailedText(error, CUSTOMER_SAVE_FAILED), {
+          type: 'error',
+          detail: errorDetail(error),
+        });
       },
     );
   };

@@ -12,6 +12,7 @@ import {
 } from '@/database/roomQueries';
 import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateRoomForm, type RoomFormErrors } from '@/records/roomForm';
 import { useToast } from '@/toast/useToast';
@@ -90,7 +91,10 @@ export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
       (error: unknown) => {
         busy.current = false;
         logError('Saving a room failed:', error);
-        toast.show(writeFailedText(error, ROOM_SAVE_FAILED), { type: 'error' });
+        toast.show(writeFailedText(error, ROOM_SAVE_FAILED), {
+          type: 'error',
+          detail: errorDetail(error),
+        });
       },
     );
   };
@@ -115,7 +119,10 @@ export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
           (error: unknown) => {
             busy.current = false;
             logError('Removing a room failed:', error);
-            toast.show(writeFailedText(error, ROOM_REMOVE_FAILED), { type: 'error' });
+            toast.show(writeFailedText(error, ROOM_REMOVE_FAILED), {
+              type: 'error',
+              detail: errorDetail(error),
+            });
           },
         );
       },

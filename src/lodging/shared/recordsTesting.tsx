@@ -74,7 +74,7 @@ export function drawToasts() {
 /** The shell's providers around a screen: database, toasts, the sheet host. */
 export function RecordsHost({ children }: { children: ReactNode }) {
   return (
-    <DatabaseProvider>
+    <DatabaseProvider checks={false}>
       <ToastProvider deps={TOAST_DEPS}>
         <SheetHost>{children}</SheetHost>
       </ToastProvider>

@@ -50,7 +50,8 @@ export function BackupCard() {
     };
     runBackup({ files: backupDatabase.files, saveFile: saveBackupFile, now: () => new Date() })
       .then(async (outcome) => {
-        if (outcome.kind === 'failed') toast.show(outcome.message, { type: 'error' });
+        if (outcome.kind === 'failed')
+          toast.show(outcome.message, { type: 'error', detail: outcome.detail });
         if (outcome.kind !== 'saved') return;
         setLast(outcome.at);
         toast.show(outcome.message, { type: 'success' });

@@ -114,7 +114,11 @@ describe('Backup', () => {
     fireEvent.press(screen.getByText('Backup'));
     await settleReads();
     drawToasts();
-    expect(screen.getByText(`${BACKUP_WRITE_FAILED} (No space left)`)).toBeTruthy();
+    // The app's words; the error's own text only behind "Details".
+    expect(screen.getByText(BACKUP_WRITE_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/No space left/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByText('Error: No space left')).toBeTruthy();
     expect(screen.getByText('No backup yet')).toBeTruthy();
     expect(await AsyncStorage.getItem(LAST_BACKUP_KEY)).toBeNull();
     expect(String(errors.mock.calls[0][0])).toContain('backup file');

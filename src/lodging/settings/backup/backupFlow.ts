@@ -1,6 +1,7 @@
 import { makeBackup } from '@/database/backupDatabase';
 import { sizeText } from '@/database/backupFile';
 import type { DatabaseFiles } from '@/database/DatabaseFiles';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 
 import { writeLastBackup } from './lastBackup';
@@ -13,14 +14,14 @@ export type BackupOutcome =
   | { kind: 'saved'; message: string; at: Date; share: (() => Promise<void>) | null }
   /** The user closed the folder picker. */
   | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+  /** `detail`: the error's name, message and code, for "Details". */
+  | { kind: 'failed'; message: string; detail: string };
 
 export type BackupDeps = { files: DatabaseFiles; saveFile: SaveBackupFile; now: () => Date };
 
-/** "The backup failed: the file could not be written (No space left)". */
+/** The app's text, with the error behind it for "Details". */
 function failure(text: string, error: unknown): BackupOutcome {
-  const reason = error instanceof Error && error.message ? ` (${error.message})` : '';
-  return { kind: 'failed', message: text + reason };
+  return { kind: 'failed', message: text, detail: errorDetail(error) };
 }
 
 /**

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { IMPORT_FAILED_MESSAGE } from '@/database/importDatabase';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Card } from '@/ui/Card';
@@ -35,14 +36,14 @@ export function ImportCard() {
     };
     const failed = (error: unknown) => {
       logError('Choosing a backup to import failed:', error);
-      toast.show(IMPORT_FAILED_MESSAGE, { type: 'error' });
+      toast.show(IMPORT_FAILED_MESSAGE, { type: 'error', detail: errorDetail(error) });
       done();
     };
 
     chooseBackup(files, pickBackupFile).then((chosen) => {
       if (chosen.kind === 'none') return done();
       if (chosen.kind === 'refused') {
-        toast.show(chosen.message, { type: 'error' });
+        toast.show(chosen.message, { type: 'error', detail: chosen.detail });
         return done();
       }
       let answered = false;
@@ -51,7 +52,10 @@ export function ImportCard() {
           answered = true;
           runImport(files, safetyCopies, chosen.bytes)
             .then((outcome) => {
-              toast.show(outcome.message, { type: outcome.ok ? 'success' : 'error' });
+              toast.show(outcome.message, {
+                type: outcome.ok ? 'success' : 'error',
+                detail: outcome.detail,
+              });
             })
             .catch(failed)
             .finally(done);

@@ -4,6 +4,7 @@ import { BACKUP_MESSAGES } from '@/database/importChecks';
 import { checkBackup, IMPORT_FAILED_MESSAGE, importBackup } from '@/database/importDatabase';
 import { importedText, importQuestion } from '@/database/recordCounts';
 import type { SafetyCopies } from '@/database/safetyCopies';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 
 import type { PickBackupFile } from './pickBackupFile.types';
@@ -13,7 +14,8 @@ export const IMPORT_READ_FAILED = 'The chosen file could not be read';
 export type ChosenBackup =
   /** The user closed the picker. */
   | { kind: 'none' }
-  | { kind: 'refused'; message: string }
+  /** `detail`: the error behind the refusal, for "Details", where one was thrown. */
+  | { kind: 'refused'; message: string; detail?: string }
   | { kind: 'ask'; question: string; bytes: Uint8Array };
 
 /**
@@ -34,7 +36,7 @@ export async function chooseBackup(
     bytes = await picked.read();
   } catch (error) {
     logError('Reading the chosen file failed:', error);
-    return { kind: 'refused', message: IMPORT_READ_FAILED };
+    return { kind: 'refused', message: IMPORT_READ_FAILED, detail: errorDetail(error) };
   } finally {
     picked.discard();
   }
@@ -43,7 +45,8 @@ export async function chooseBackup(
   return { kind: 'ask', question: importQuestion(check.counts), bytes };
 }
 
-export type ImportOutcome = { ok: boolean; message: string };
+/** `detail`: the error behind a failure, for "Details", where one reached the flow. */
+export type ImportOutcome = { ok: boolean; message: string; detail?: string };
 
 /** Replaces the records by the backup's; a failure leaves them as they were. */
 export async function runImport(
@@ -57,6 +60,6 @@ export async function runImport(
     return { ok: false, message: result.message };
   } catch (error) {
     logError('The import failed:', error);
-    return { ok: false, message: IMPORT_FAILED_MESSAGE };
+    return { ok: false, message: IMPORT_FAILED_MESSAGE, detail: errorDetail(error) };
   }
 }

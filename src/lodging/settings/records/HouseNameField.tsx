@@ -5,6 +5,7 @@ import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database
 import { useConnection } from '@/database/ConnectionProvider';
 import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -39,7 +40,10 @@ function StoredHouseName() {
       (error: unknown) => {
         saving.current = false;
         logError('Saving the house name failed:', error);
-        toast.show(writeFailedText(error, HOUSE_NAME_SAVE_FAILED), { type: 'error' });
+        toast.show(writeFailedText(error, HOUSE_NAME_SAVE_FAILED), {
+          type: 'error',
+          detail: errorDetail(error),
+        });
       },
     );
   };

@@ -4,6 +4,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { writeSampleRecords } from '@/database/appSettings';
 import { useConnection } from '@/database/ConnectionProvider';
 import { writeFailedText } from '@/database/storageFull';
+import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Card } from '@/ui/Card';
@@ -87,7 +88,10 @@ function StoredRecordsSwitch() {
         saving.current = false;
         logError('Saving the records setting failed:', error);
         setAsked(null);
-        toast.show(writeFailedText(error, SAMPLE_RECORDS_SAVE_FAILED), { type: 'error' });
+        toast.show(writeFailedText(error, SAMPLE_RECORDS_SAVE_FAILED), {
+          type: 'error',
+          detail: errorDetail(error),
+        });
       },
     );
   };
