@@ -13,6 +13,7 @@ import { formatTable } from './lib/table';
 const BENCHMARKS = [
   'bundle',
   'coldStart',
+  'slowNetwork',
   'databaseNode',
   'databaseBrowser',
   'growth',

@@ -6,13 +6,13 @@
 import { resolve } from 'node:path';
 import { serveWeb } from '../scripts/serve-web';
 import { startDemoServer } from '../server/demoServer';
-import { PORTS, PROJECT_ROOT, runCount } from './lib/config';
+import { API_URL, PORTS, PROJECT_ROOT, runCount } from './lib/config';
 import { drawWatchScript, freshPage, waitForMarks } from './lib/browser';
 
 async function main() {
   const dir = resolve(PROJECT_ROOT, process.argv[2] ?? 'dist-startup');
   const origin = `http://127.0.0.1:${PORTS.app}`;
-  const web = await serveWeb(dir, PORTS.app);
+  const web = await serveWeb(dir, PORTS.app, { serviceUrl: API_URL });
   const api = await startDemoServer({ port: PORTS.api, allowedOrigins: [origin] });
   try {
     for (let run = 0; run < runCount(3); run += 1) {

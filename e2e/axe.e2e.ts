@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { AxeResults, Result } from 'axe-core';
 import { open, setUpBrowser } from './browser';
@@ -76,8 +77,12 @@ async function settle() {
   await page.waitForTimeout(900);
 }
 
+// Run through the devtools protocol rather than added as a script tag, which the page's content
+// security policy rightly refuses.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 async function scan(): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe.run(document),
   )) as AxeResults;

@@ -41,6 +41,19 @@ export async function newPhonePage(
   return { context, page };
 }
 
+/** A console message of the browser's that reports a refusal of the content security policy. */
+export function isPolicyViolation(text: string): boolean {
+  return /Content Security Policy/i.test(text);
+}
+
+/**
+ * Installed before any page script: logs each refusal of the content security policy that the
+ * page is told of, so that it reaches the console watch even where the browser logs none.
+ */
+export const POLICY_VIOLATION_LOG = `window.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy violation: ' + event.effectiveDirective + ' refused ' + event.blockedURI);
+});`;
+
 export interface BrowserTestApp {
   /** A phone-sized page in a context of its own, closed after the test. */
   newPage(): Promise<Page>;
@@ -48,19 +61,24 @@ export interface BrowserTestApp {
 
 /**
  * The browser of a test file: launched before its tests and closed after them. Every page a
- * test opens (also further pages of its context) is watched for uncaught errors; after each
- * test its contexts are closed and the test fails when a page threw.
+ * test opens (also further pages of its context) is watched for uncaught errors and for
+ * refusals of the content security policy (also in its workers); after each test its contexts
+ * are closed and the test fails when a page threw or something was refused.
  */
 export function setUpBrowser(): BrowserTestApp {
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
   let pageErrors: string[] = [];
+  let violations: string[] = [];
 
   const watched = new WeakSet<Page>();
   const watch = (page: Page) => {
     if (watched.has(page)) return;
     watched.add(page);
     page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error}`));
+    page.on('console', (message) => {
+      if (isPolicyViolation(message.text())) violations.push(`${page.url()}: ${message.text()}`);
+    });
   };
 
   beforeAll(async () => {
@@ -72,10 +90,13 @@ export function setUpBrowser(): BrowserTestApp {
   afterEach(async () => {
     const closing = contexts;
     const thrown = pageErrors;
+    const refused = violations;
     contexts = [];
     pageErrors = [];
+    violations = [];
     await Promise.all(closing.map((context) => context.close()));
     expect(thrown).toEqual([]);
+    expect(refused).toEqual([]);
   });
 
   return {
@@ -84,6 +105,7 @@ export function setUpBrowser(): BrowserTestApp {
         throw new Error('setUpBrowser() belongs in the body of a test file or describe');
       const { context, page } = await newPhonePage(browser);
       contexts.push(context);
+      await context.addInitScript(POLICY_VIOLATION_LOG);
       context.on('page', watch);
       watch(page);
       return page;

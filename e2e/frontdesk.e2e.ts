@@ -239,16 +239,25 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   expect(await status()).toBe('Checked out');
   expect(await total('Paid')).toBe('Paid LKR 2,000.00');
 
-  // Print: the confirmation goes into a frame of its own; the print call is stubbed.
+  // Print: the confirmation goes into a frame of its own; the print call is stubbed. The frame's
+  // own styles apply under the page's content security policy.
+  type Printed = { text: string; margin: string; borders: string };
   await page.evaluate(() => {
-    const host = globalThis as unknown as { printed?: string[] };
+    const host = globalThis as unknown as { printed?: Printed[] };
     host.printed = [];
     const append = document.body.appendChild.bind(document.body);
     document.body.appendChild = <T extends Node>(node: T): T => {
       const added = append(node);
       if (node instanceof HTMLIFrameElement && node.contentWindow) {
         const frame = node.contentWindow;
-        frame.print = () => host.printed!.push(frame.document.body.innerText);
+        frame.print = () => {
+          const body = frame.document.body;
+          host.printed!.push({
+            text: body.innerText,
+            margin: frame.getComputedStyle(body).marginTop,
+            borders: frame.getComputedStyle(body.querySelector('table')!).borderCollapse,
+          });
+        };
       }
       return added;
     };
@@ -256,12 +265,13 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   await shown('Print').click();
   await toastSays('Booking B0001 sent to the printer');
   const printed = await page.evaluate(
-    () => (globalThis as unknown as { printed: string[] }).printed,
+    () => (globalThis as unknown as { printed: Printed[] }).printed,
   );
   expect(printed).toHaveLength(1);
-  expect(printed[0]).toContain('B0001');
-  expect(printed[0]).toContain('Guest House');
-  expect(printed[0]).toMatch(/Balance\s+LKR 4,500\.00/);
+  expect(printed[0].text).toContain('B0001');
+  expect(printed[0].text).toContain('Guest House');
+  expect(printed[0].text).toMatch(/Balance\s+LKR 4,500\.00/);
+  expect(printed[0]).toMatchObject({ margin: '24px', borders: 'collapse' });
 
   // An unknown booking.
   await open(page, '/bookingview?booking=B9999');

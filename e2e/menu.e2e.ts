@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { open, screenshot, setUpBrowser } from './browser';
-import { BASE_URL } from './config';
+import { API_URL, BASE_URL } from './config';
 import { keepEarlierSignIn, MANAGER } from './demoAccounts';
 
 const app = setUpBrowser();
@@ -96,6 +96,12 @@ test('signing in shows the shimmering loaders, then tags, categories and product
   await card('Watalappan').getByText('Not Available').waitFor();
   await count(card('Rice and Curry').getByTestId('product-image'), 0);
   await count(card('Fried Rice').locator('img'), 1);
+  // The service's picture is drawn under the page's content security policy.
+  const picture = card('Fried Rice').locator('img');
+  await picture.evaluate((img: HTMLImageElement) => img.decode());
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const source = new URL((await picture.getAttribute('src'))!);
+  expect(source.origin).toBe(new URL(API_URL).origin);
   await screenshot(page, 'menu-loaded');
   await card('Watalappan').scrollIntoViewIfNeeded();
   await screenshot(page, 'menu-end');

@@ -9,6 +9,13 @@ import {
 } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { Readable } from 'node:stream';
+import {
+  chooseEncoding,
+  compressBuild,
+  type CompressedFile,
+  type Encoding,
+} from './webCompression';
+import { cacheControl, securityHeaders, serviceOrigin } from './webHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,11 +28,13 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** The file reads of the server, replaceable in tests. */
 export interface WebFiles {
-  stat(file: string): Promise<Pick<Stats, 'isFile' | 'size'>>;
+  stat(file: string): Promise<Pick<Stats, 'isFile' | 'size' | 'mtimeMs'>>;
   /** Resolves once the file is open, so that a failed open is known before any header is sent. */
   open(file: string): Promise<Readable>;
 }
@@ -39,6 +48,11 @@ const diskFiles: WebFiles = {
 };
 
 export interface ServeWebOptions {
+  /**
+   * The service URL the build was made with (its EXPO_PUBLIC_API_URL): the page may call its
+   * origin and show its pictures. Without it the page may reach its own origin only.
+   */
+  serviceUrl?: string;
   /** Loopback only unless told otherwise. */
   host?: string;
   files?: WebFiles;
@@ -76,17 +90,29 @@ function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
 }
 
-function sendStatus(res: ServerResponse, status: number, headers: Record<string, string> = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-  res.end(STATUS_CODES[status]);
+/** The compressed form of a file to send, when the request accepts one and the file is unchanged. */
+function compressedBody(
+  compressed: CompressedFile | undefined,
+  stats: Pick<Stats, 'size' | 'mtimeMs'>,
+  acceptEncoding: string | undefined,
+): { encoding: Encoding; body: Uint8Array } | null {
+  if (!compressed || compressed.size !== stats.size || compressed.mtimeMs !== stats.mtimeMs) {
+    return null;
+  }
+  const encoding = chooseEncoding(acceptEncoding, Object.keys(compressed.bodies) as Encoding[]);
+  return encoding ? { encoding, body: compressed.bodies[encoding]! } : null;
 }
 
 /**
  * Serves an exported single-page web build. Unknown paths get index.html so that deep links
  * reach the router; paths are resolved inside the build folder only. No request, however
  * malformed, and no failed read stops the server.
+ *
+ * Compressible files are sent as brotli or gzip, as the request accepts, compressed once before
+ * the server listens; files named after their content are cached for a year, the rest (the
+ * page above all) is asked for again each time. Every answer carries the app's security headers.
  */
-export function serveWeb(
+export async function serveWeb(
   dir: string,
   port: number,
   options: ServeWebOptions = {},
@@ -95,6 +121,18 @@ export function serveWeb(
   const index = join(root, 'index.html');
   const files = options.files ?? diskFiles;
   const onError = options.onError ?? ((error: unknown) => console.error('Web server:', error));
+  const security = securityHeaders(options.serviceUrl ? serviceOrigin(options.serviceUrl) : null);
+  const compressed = await compressBuild(root, onError);
+
+  function sendStatus(res: ServerResponse, status: number, headers: Record<string, string> = {}) {
+    res.writeHead(status, {
+      ...security,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...headers,
+    });
+    res.end(STATUS_CODES[status]);
+  }
 
   async function regularFile(file: string) {
     try {
@@ -119,11 +157,27 @@ export function serveWeb(
       stats = await regularFile(file);
       if (!stats) return sendStatus(res, 404);
     }
-    const headers = {
+    const headers: Record<string, string> = {
+      ...security,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': String(stats.size),
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(file),
     };
+    // The answer differs by Accept-Encoding wherever a compressed form exists.
+    if (compressed.has(file)) headers.Vary = 'Accept-Encoding';
+    const accepted = req.headers['accept-encoding'];
+    const encoded = compressedBody(
+      compressed.get(file),
+      stats,
+      Array.isArray(accepted) ? accepted.join(',') : accepted,
+    );
+    if (encoded) {
+      headers['Content-Encoding'] = encoded.encoding;
+      headers['Content-Length'] = String(encoded.body.length);
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : encoded.body);
+      return;
+    }
+    headers['Content-Length'] = String(stats.size);
     if (req.method === 'HEAD') {
       res.writeHead(200, headers).end();
       return;

@@ -16,9 +16,10 @@ function call(
   method = 'GET',
   headers: Record<string, string> = {},
   body?: string,
+  localAddress?: string,
 ): Promise<Answer> {
   return new Promise((done, fail) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
+    const req = httpRequest(url, { method, headers, localAddress }, (res) => {
       const chunks: Uint8Array[] = [];
       res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
       res.on('end', () => {
@@ -38,12 +39,14 @@ function call(
   });
 }
 
-const login = (server: DemoServer, username: string, password?: string) =>
+/** A sign-in sent from the loopback address given (any of 127.0.0.0/8 reaches the service). */
+const login = (server: DemoServer, username: string, password?: string, from = '127.0.0.1') =>
   call(
     `${server.url}/auth/login`,
     'POST',
     { 'Content-Type': 'application/json' },
     JSON.stringify({ username, password }),
+    from,
   );
 
 const ACCOUNTS = { managerPassword: 'm-secret', tablePassword: 't-secret' };
@@ -216,6 +219,27 @@ describe('with a clock of its own', () => {
     expect((await login(timed, 'manager', 'm-secret')).headers['retry-after']).toBe('1');
     clock.now += 500;
     expect((await login(timed, 'manager', 'm-secret')).status).toBe(200);
+  });
+
+  test('a name refused at one address still signs in from another with the right password', async () => {
+    const failures = await Promise.all([
+      login(timed, 'table1', 'wrong', '127.0.0.3'),
+      login(timed, 'table1', 'wrong', '127.0.0.3'),
+    ]);
+    expect(failures.map((answer) => answer.status)).toEqual([422, 422]);
+    expect((await login(timed, 'table1', 't-secret', '127.0.0.3')).status).toBe(429);
+    // A forwarding header does not make a sign-in come from elsewhere.
+    const forwarded = await call(
+      `${timed.url}/auth/login`,
+      'POST',
+      { 'Content-Type': 'application/json', 'X-Forwarded-For': '203.0.113.9' },
+      JSON.stringify({ username: 'table1', password: 't-secret' }),
+      '127.0.0.3',
+    );
+    expect(forwarded.status).toBe(429);
+    expect((await login(timed, 'table1', 't-secret', '127.0.0.4')).status).toBe(200);
+    // That success clears only its own address's count.
+    expect((await login(timed, 'table1', 't-secret', '127.0.0.3')).status).toBe(429);
   });
 
   test('names without an account are limited too, and sign-ins sent at once count', async () => {

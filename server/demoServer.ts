@@ -8,7 +8,12 @@ import {
 } from './accounts';
 import { applyCors } from './cors';
 import { SESSION_LIFETIME_MS, SessionTable } from './sessions';
-import { SignInLimiter, signInLimitsFromEnv, type SignInLimitSettings } from './signInLimits';
+import {
+  clientAddress,
+  SignInLimiter,
+  signInLimitsFromEnv,
+  type SignInLimitSettings,
+} from './signInLimits';
 import { menuAnswer, menuProducts } from './seed/menu';
 import { drawMenuPictures } from './seed/menuPictures';
 
@@ -19,7 +24,7 @@ export interface DemoServerOptions {
   /** Web app origins allowed to call with credentials. */
   allowedOrigins?: string[];
   accounts?: AccountSettings;
-  /** Failed sign-ins allowed per user name; read from the environment unless given. */
+  /** Failed sign-ins allowed per user name and client address; read from the environment unless given. */
   signInLimits?: SignInLimitSettings;
   /** How long a token stays valid. */
   sessionLifetimeMs?: number;
@@ -134,7 +139,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (typeof username !== 'string' || typeof password !== 'string') {
         return sendJson(res, 422, { msg: 'Invalid username or password' });
       }
-      const retryAfter = signInLimits.retryAfterSeconds(username);
+      // The socket's own address: a forwarding header is the client's to choose.
+      const address = clientAddress(req.socket.remoteAddress);
+      const retryAfter = signInLimits.retryAfterSeconds(username, address);
       if (retryAfter > 0) {
         return sendJson(
           res,
@@ -144,10 +151,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         );
       }
       // Counted before the check, so that sign-ins sent at once cannot pass the limit together.
-      signInLimits.fail(username);
+      signInLimits.fail(username, address);
       const account = await verifyLogin(accounts, username, password);
       if (!account) return sendJson(res, 422, { msg: 'Invalid username or password' });
-      signInLimits.succeed(username);
+      signInLimits.succeed(username, address);
       const token = sessions.open(account);
       return sendJson(res, 200, { token, type: account.type, user: { ...account.user } });
     }

@@ -29,20 +29,31 @@ export async function freshPage(extraArgs: string[] = []): Promise<FreshPage> {
   };
 }
 
+/** The page's own loading view (public/index.html), which the app's first render replaces. */
+export const LOADING_VIEW_ID = 'app-loading';
+
 /**
  * Installed before any page script: notes, at the first animation frame that shows it, when
- * the page first holds visible text and when it first shows each of the watched texts.
+ * the page first holds visible text drawn by the app and when it first shows each of the
+ * watched texts. The page's own loading view is not the app's text: it is noted apart
+ * (`loadingView`), and the first text counts only once the app has replaced it.
  */
 export function drawWatchScript(watched: string[]): string {
   return `(() => {
-    const marks = { firstText: null, texts: {} };
+    const marks = { firstText: null, loadingView: null, texts: {} };
     window.__benchMarks = marks;
     const watched = ${JSON.stringify(watched)};
     const frame = () => {
       const body = document.body;
       if (body) {
         const now = performance.now();
-        if (marks.firstText === null && /\\S/.test(body.innerText)) marks.firstText = now;
+        const loading = document.getElementById(${JSON.stringify(LOADING_VIEW_ID)});
+        if (marks.loadingView === null && loading && /\\S/.test(loading.innerText)) {
+          marks.loadingView = now;
+        }
+        if (marks.firstText === null && !loading && /\\S/.test(body.innerText)) {
+          marks.firstText = now;
+        }
         if (marks.firstText !== null) {
           // textContent needs no layout, so watching costs the page little.
           const text = body.textContent || '';
@@ -59,7 +70,12 @@ export function drawWatchScript(watched: string[]): string {
   })();`;
 }
 
-export type DrawMarks = { firstText: number | null; texts: Record<string, number> };
+export type DrawMarks = {
+  firstText: number | null;
+  /** When the page's own loading view was first drawn; null for a page without one. */
+  loadingView: number | null;
+  texts: Record<string, number>;
+};
 
 export async function waitForMarks(
   page: Page,

@@ -1,4 +1,5 @@
 import { sql } from 'drizzle-orm';
+import { keepHouseNameForLoading } from '@/lib/loadingHouseName';
 import type { Connection } from './connection';
 import type { RowOf } from './tables';
 import { writeRecords } from './writeRecords';
@@ -64,5 +65,6 @@ export async function readHouseName(connection: Connection): Promise<string> {
 export async function writeHouseName(connection: Connection, name: string): Promise<string> {
   const trimmed = name.trim().slice(0, HOUSE_NAME_MAX_LENGTH).trim();
   await writeSetting(connection, HOUSE_NAME_KEY, trimmed || null);
+  keepHouseNameForLoading(trimmed || null);
   return trimmed || DEFAULT_HOUSE_NAME;
 }
