@@ -142,13 +142,15 @@ const total = async (label: string) =>
 const status = async () => (await visible(page.getByTestId('status')).innerText()).trim();
 
 /** The figure under a home tile's caption. */
-async function tileText(label: string): Promise<string> {
-  const figure = page
+const tileFigure = (label: string) =>
+  page
     .locator(
       `xpath=//*[text()="${label}"][not(ancestor::*[@role="tab"])][not(ancestor-or-self::*[@aria-hidden="true"])]/following-sibling::*[1]`,
     )
     .filter({ visible: true });
-  return (await figure.innerText()).trim();
+
+async function tileText(label: string): Promise<string> {
+  return (await tileFigure(label).innerText()).trim();
 }
 
 async function openBooking(bookingNo: string) {
@@ -279,6 +281,78 @@ test('the front desk: book, refuse an overlap, pay, charge, check in and out, ca
   await shown('Back to bookings').click();
   await page.waitForURL(/\/booking$/);
 }, 240000);
+
+test('an early check-out of a paid stay frees tonight for a walk-in, leaves "Refund due", and "Record refund" settles it', async () => {
+  await storeHouse();
+  const [d0, d1, d2] = [dayFromToday(0), dayFromToday(1), dayFromToday(2)];
+
+  // Two nights of R2, paid in full, checked in today.
+  await fillBooking('R2', d0, d2);
+  await saveBooking('B0001');
+  await shown('Record payment').click();
+  await sheetTitled('Record');
+  expect(await field('Amount').inputValue()).toBe('10000.00');
+  await shown('Record').click();
+  await toastSays('Payment of LKR 10,000.00 recorded');
+  await shown('Check in').click();
+  await toastSays('Checked in');
+
+  // The guest leaves on the day of arrival: one night is charged, the other is paid back.
+  await shown('Check out').click();
+  await answer('Check out now and charge only the nights used?', 'Yes');
+  await answer('Refund LKR 5,000.00 first?', 'No');
+  await toastSays('Checked out');
+  expect(await status()).toBe('Checked out');
+  expect(await total('Net total')).toBe('Net total LKR 5,000.00');
+  expect(await total('Refund due')).toBe('Refund due LKR 5,000.00');
+  await shown(/^Left \d{1,2} \w{3} \d{4} \d\d:\d\d, 1 night charged$/).waitFor();
+  expect(
+    await query('SELECT NightsCharged, LeftAt = CheckOUT AS ended FROM booking_rooms'),
+  ).toEqual([{ NightsCharged: 1, ended: 1 }]);
+  await screenshot(page, 'frontdesk-refund-due');
+
+  // The list says so, never "Paid"; home counts it.
+  await pressTab(page, TAB.booking);
+  const card = visible(page.getByRole('button', { name: 'Booking B0001' }));
+  await card.getByText('Refund due LKR 5,000.00', { exact: true }).waitFor();
+  expect(await card.innerText()).not.toMatch(/\bPaid\b/);
+  await pressTab(page, TAB.home);
+  await shown('Overview').waitFor();
+  await shown('Refunds due').waitFor();
+  expect(await tileText('Refunds due')).toBe('LKR 5,000.00');
+
+  // Tonight R2 is free again: a walk-in books it.
+  await fillBooking('R2', d0, d1);
+  await shown('1 night × LKR 5,000.00 = LKR 5,000.00').waitFor();
+  await saveBooking('B0002');
+
+  // "Record refund" pays the rest back, at most what is due.
+  await openBooking('B0001');
+  await shown('Record refund').click();
+  await sheetTitled('Record refund');
+  expect(await field('Amount').inputValue()).toBe('5000.00');
+  await field('Amount').fill('5000.01');
+  await shown('Record').click();
+  await shown('The amount cannot be more than the refund due').waitFor();
+  await field('Amount').fill('5000');
+  await shown('Record').click();
+  await toastSays('Refund of LKR 5,000.00 recorded');
+  // The sheet closes, and with nothing due back the view offers no refund.
+  await shown('Record refund').first().waitFor({ state: 'detached' });
+  expect(await total('Balance')).toBe('Balance LKR 0.00');
+  expect(await total('Refunded')).toBe('Refunded LKR 5,000.00');
+  expect(
+    await query("SELECT Kind, Amount FROM booking_payments WHERE BookingNo = 'B0001' ORDER BY id"),
+  ).toEqual([
+    { Kind: 'Payment', Amount: 10000 },
+    { Kind: 'Refund', Amount: 5000 },
+  ]);
+  await pressTab(page, TAB.home);
+  await shown('Overview').waitFor();
+  await tileFigure('Refunds due')
+    .filter({ hasText: /^LKR 0\.00$/ })
+    .waitFor();
+}, 180000);
 
 test('"Change stay" opens the editor filled, saves the change, and "Add" then opens an empty editor', async () => {
   await storeHouse();

@@ -59,6 +59,7 @@ describe('payments', () => {
     expect(await database.getFirstAsync('SELECT Paid FROM booking', [])).toEqual({ Paid: 2000.3 });
     expect((await readBooking(connection, 'B0001'))!.payments[0]).toEqual({
       id: 1,
+      Kind: 'Payment',
       amountCents: 200000,
       Method: 'Cash',
       PaidAt: '2027-01-02 15:30',
@@ -67,6 +68,7 @@ describe('payments', () => {
     expect(await removePayment(connection, 1)).toEqual({
       ok: true,
       BookingNo: 'B0001',
+      Kind: 'Payment',
       amountCents: 200000,
     });
     expect(await figures()).toMatchObject({ paid: 30 });
@@ -159,13 +161,16 @@ describe('states', () => {
       ok: false,
       problems: { messages: [STATUS_MESSAGES.cancel] },
     });
-    expect(await checkOutBooking(connection, 'B0001')).toEqual({ ok: true });
+    // Checked out on the last day: the stay keeps its nights; the rooms record the departure.
+    expect(await checkOutBooking(connection, 'B0001', { now: at('2027-01-05', '10:00') })).toEqual({
+      ok: true,
+    });
     expect(await figures()).toMatchObject({ status: 'CHECKED_OUT', total: 1500000 });
     expect(await checkInBooking(connection, 'B0404')).toEqual({
       ok: false,
       problems: { messages: ['Booking not found'] },
     });
-    expect(signals).toEqual([['booking'], ['booking']]);
+    expect(signals).toEqual([['booking'], ['booking', 'booking_rooms']]);
   });
 
   test('a cancelled booking keeps its payments and frees its nights', async () => {
@@ -193,7 +198,7 @@ describe('an early check-out', () => {
     const rooms = (await readBooking(connection, 'B0001'))!.rooms;
     expect(endsAfter(rooms, '2027-01-03')).toBe(true);
     expect(endsAfter(rooms, '2027-01-05')).toBe(false);
-    expect(await checkOutBooking(connection, 'B0001', { early: true, now })).toEqual({ ok: true });
+    expect(await checkOutBooking(connection, 'B0001', { now })).toEqual({ ok: true });
     const booking = (await readBooking(connection, 'B0001'))!;
     expect(booking.rooms).toEqual([
       expect.objectContaining({
@@ -214,22 +219,22 @@ describe('an early check-out', () => {
     expect(signals.at(-1)).toEqual(['booking', 'booking_rooms']);
   });
 
-  test('on the day of arrival charges the first night', async () => {
-    await checkOutBooking(connection, 'B0001', { early: true, now: at('2027-01-02', '20:00') });
+  test('on the day of arrival ends the stay then and charges the first night', async () => {
+    await checkOutBooking(connection, 'B0001', { now: at('2027-01-02', '20:00') });
     expect((await readBooking(connection, 'B0001'))!.rooms).toEqual([
-      expect.objectContaining({ CheckOUT: '2027-01-03 20:00', nights: 1, totalCents: 500000 }),
+      expect.objectContaining({ CheckOUT: '2027-01-02 20:00', nights: 1, totalCents: 500000 }),
     ]);
   });
 
   test('on the last day changes nothing but the state', async () => {
-    await checkOutBooking(connection, 'B0001', { early: true, now: at('2027-01-05', '10:00') });
+    await checkOutBooking(connection, 'B0001', { now: at('2027-01-05', '10:00') });
     expect(await figures()).toMatchObject({ status: 'CHECKED_OUT', total: 1500150 });
     expect((await readBooking(connection, 'B0001'))!.rooms[0].CheckOUT).toBe('2027-01-05 11:00');
   });
 
   test('cuts a discount above the shortened total to the total', async () => {
     await database.runAsync('UPDATE booking SET Discount = 12000, NetTotal = 3001.5', []);
-    await checkOutBooking(connection, 'B0001', { early: true, now: at('2027-01-03', '09:00') });
+    await checkOutBooking(connection, 'B0001', { now: at('2027-01-03', '09:00') });
     expect(
       await database.getFirstAsync('SELECT Total, Discount, NetTotal FROM booking', []),
     ).toEqual({

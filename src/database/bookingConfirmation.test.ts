@@ -24,18 +24,29 @@ const booking: BookingDetails = {
       CheckIN: '2027-01-02 14:00',
       CheckOUT: '2027-01-04 11:00',
       nights: 2,
+      LeftAt: null,
       priceCents: 500000,
       totalCents: 1000000,
     },
   ],
   items: [{ id: 1, Description: 'Dinner <x>', totalCents: 150050 }],
   payments: [
-    { id: 1, amountCents: 200000, Method: 'Cash', PaidAt: '2027-01-02 15:30', Note: null },
+    {
+      id: 1,
+      Kind: 'Payment',
+      amountCents: 200000,
+      Method: 'Cash',
+      PaidAt: '2027-01-02 15:30',
+      Note: null,
+    },
   ],
   totalCents: 1150050,
   discountCents: 50,
   netTotalCents: 1150000,
+  paymentsCents: 200000,
+  refundsCents: 0,
   paidCents: 200000,
+  cancellationFeeCents: null,
   balanceCents: 950000,
 };
 
@@ -62,6 +73,67 @@ test('the confirmation holds the house, booking, customer, rooms, items, totals,
   ]) {
     expect(page).toContain(part);
   }
+});
+
+test('a guest who left early: the real departure, the nights charged, the refund and what is still due back', () => {
+  const page = text(
+    bookingConfirmationHtml(
+      {
+        ...booking,
+        Status: 'CHECKED_OUT',
+        rooms: [
+          {
+            ...booking.rooms[0],
+            CheckOUT: '2027-01-02 16:15',
+            LeftAt: '2027-01-02 16:15',
+            nights: 1,
+            totalCents: 500000,
+          },
+        ],
+        items: [],
+        payments: [
+          ...booking.payments,
+          {
+            id: 2,
+            Kind: 'Refund',
+            amountCents: 50000,
+            Method: 'Card',
+            PaidAt: '2027-01-02 16:20',
+            Note: null,
+          },
+        ],
+        totalCents: 500000,
+        discountCents: 0,
+        netTotalCents: 500000,
+        paymentsCents: 1000000,
+        refundsCents: 50000,
+        paidCents: 950000,
+        balanceCents: -450000,
+      },
+      'Lake View',
+    ),
+  );
+  for (const part of [
+    'Booking No B0001 · Checked out',
+    '2 Jan 2027 16:15 Left 2 Jan 2027 16:15, 1 night charged 1 × LKR 5,000.00 LKR 5,000.00',
+    'Paid LKR 10,000.00 Refunded LKR 500.00 Refund due LKR 4,500.00',
+    '2 Jan 2027 16:20 Refund · Card LKR 500.00',
+  ]) {
+    expect(page).toContain(part);
+  }
+  expect(page).not.toMatch(/Balance/);
+});
+
+test('a cancelled booking that kept a fee shows it', () => {
+  const page = text(
+    bookingConfirmationHtml(
+      { ...booking, Status: 'CANCELLED', cancellationFeeCents: 200000, balanceCents: 0 },
+      'Lake View',
+    ),
+  );
+  expect(page).toContain(
+    'Net total LKR 11,500.00 Cancellation fee LKR 2,000.00 Paid LKR 2,000.00 Balance LKR 0.00',
+  );
 });
 
 test('no stored value reaches the page as markup', () => {

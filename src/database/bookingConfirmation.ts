@@ -1,6 +1,9 @@
 import { statusLabel } from '@/lib/bookingStatus';
 import { dateTimeText } from '@/lib/dateText';
 import { moneyText } from '@/lib/money';
+import { isRefund } from '@/lib/paymentKind';
+import { leftText } from '@/lib/stayText';
+import { bookingMoneyLines } from './bookingMoneyLines';
 import type { BookingDetails } from './bookingQueries';
 
 const ESCAPES: Record<string, string> = {
@@ -21,8 +24,9 @@ const amountCell = (cents: number) => `<span class="amount">${escapeHtml(moneyTe
 
 /**
  * The printed confirmation of a booking as one HTML page: the house name, the booking number
- * and state, the customer, the rooms with their dates, the items, the totals, the payments and
- * the balance. Every stored value is escaped.
+ * and state, the customer, the rooms with their dates (and when the guest left, with the nights
+ * charged), the items, the totals, the payments and refunds, and the balance or the refund
+ * due. Every stored value is escaped.
  */
 export function bookingConfirmationHtml(booking: BookingDetails, houseName: string): string {
   const e = escapeHtml;
@@ -32,7 +36,8 @@ export function bookingConfirmationHtml(booking: BookingDetails, houseName: stri
       row(
         `${e(room.RoomNo)}<br><small>${e(room.Type)}</small>`,
         e(dateTimeText(room.CheckIN ?? '')),
-        e(dateTimeText(room.CheckOUT ?? '')),
+        e(dateTimeText(room.CheckOUT ?? '')) +
+          (room.LeftAt ? `<br><small>${e(leftText(room.LeftAt, room.nights))}</small>` : ''),
         `${e(room.nights)} × ${amountCell(room.priceCents)}`,
         amountCell(room.totalCents),
       ),
@@ -40,15 +45,13 @@ export function bookingConfirmationHtml(booking: BookingDetails, houseName: stri
     .join('');
   const items = booking.items.map((item) => row(e(item.Description), amountCell(item.totalCents)));
   const payments = booking.payments.map((payment) =>
-    row(e(dateTimeText(payment.PaidAt)), e(payment.Method), amountCell(payment.amountCents)),
+    row(
+      e(dateTimeText(payment.PaidAt)),
+      e(isRefund(payment.Kind) ? `Refund · ${payment.Method}` : payment.Method),
+      amountCell(payment.amountCents),
+    ),
   );
-  const totals = [
-    ['Total', booking.totalCents],
-    ['Discount', booking.discountCents],
-    ['Net total', booking.netTotalCents],
-    ['Paid', booking.paidCents],
-    ['Balance', booking.balanceCents],
-  ] as const;
+  const totals = bookingMoneyLines(booking);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Booking ${e(booking.BookingNo)}</title>
 <style>
@@ -62,7 +65,7 @@ td,th{border-bottom:1px solid #ddd;padding:6px;text-align:left;vertical-align:to
 <h3>Rooms</h3>
 <table><tr><th>Room</th><th>Check in</th><th>Check out</th><th>Nights</th><th>Total</th></tr>${rooms}</table>
 ${items.length ? `<h3>Items</h3><table><tr><th>Item</th><th>Price</th></tr>${items.join('')}</table>` : ''}
-<table>${totals.map(([label, cents]) => row(e(label), amountCell(cents))).join('')}</table>
+<table>${totals.map(({ label, cents }) => row(e(label), amountCell(cents))).join('')}</table>
 ${payments.length ? `<h3>Payments</h3><table><tr><th>Paid at</th><th>Method</th><th>Amount</th></tr>${payments.join('')}</table>` : ''}
 ${booking.Note ? `<p>Note: ${e(booking.Note)}</p>` : ''}
 </body></html>

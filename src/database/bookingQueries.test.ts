@@ -48,6 +48,7 @@ describe('one booking', () => {
           CheckIN: '2027-01-02 14:00',
           CheckOUT: '2027-01-04 11:00',
           nights: 2,
+          LeftAt: null,
           priceCents: 300000,
           totalCents: 600000,
         },
@@ -58,6 +59,7 @@ describe('one booking', () => {
           CheckIN: '2027-01-02 14:00',
           CheckOUT: '2027-01-04 11:00',
           nights: 2,
+          LeftAt: null,
           priceCents: 500000,
           totalCents: 1000000,
         },
@@ -66,6 +68,7 @@ describe('one booking', () => {
       payments: [
         {
           id: 1,
+          Kind: 'Payment',
           amountCents: 600000,
           Method: 'Card',
           PaidAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
@@ -75,7 +78,10 @@ describe('one booking', () => {
       totalCents: 1600250,
       discountCents: 100,
       netTotalCents: 1600150,
+      paymentsCents: 600000,
+      refundsCents: 0,
       paidCents: 600000,
+      cancellationFeeCents: null,
       balanceCents: 1000150,
     });
   });
@@ -101,8 +107,11 @@ describe('one booking', () => {
 test.each([
   ['ACTIVE', 100, 'due'],
   ['ACTIVE', 0, 'paid'],
-  ['CHECKED_OUT', -50, 'paid'],
+  ['CHECKED_OUT', -50, 'refund'],
+  ['ACTIVE', -1, 'refund'],
   ['CANCELLED', 100, 'cancelled'],
+  ['CANCELLED', 0, 'cancelled'],
+  ['CANCELLED', -50, 'refund'],
 ])('%s with a balance of %p cents is %p', (status, balance, state) => {
   expect(balanceState(status, balance)).toBe(state);
 });
@@ -138,7 +147,8 @@ describe('the bookings list', () => {
     ).toEqual([
       ['B0002', '2027-02-01', 6000, 'Bo_b 100%', 600000, 'due'],
       ['B0001', '2027-01-02', 5000, 'Ann Perera', 0, 'paid'],
-      ['B0003', '2027-03-01', 2000, 'Ann Perera', 200000, 'cancelled'],
+      // Cancelled with nothing paid: charged nothing, owed nothing.
+      ['B0003', '2027-03-01', 2000, 'Ann Perera', 0, 'cancelled'],
     ]);
   });
 

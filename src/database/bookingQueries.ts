@@ -1,12 +1,15 @@
 import { sql } from 'drizzle-orm';
+import { chargeCents } from '@/lib/bookingBalance';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { dayOf, nightsBetween } from '@/lib/localDay';
 import { toCents } from '@/lib/money';
+import { isRefund, PAYMENT_KIND, type PaymentKind } from '@/lib/paymentKind';
 import { readBookingNo } from './bookingNumbers';
+import { CHARGE_CENTS_SQL, PAID_CENTS_SQL } from './bookingTotals';
 import type { Connection } from './connection';
 import type { StoredCustomer } from './customerQueries';
 import { containsPattern } from './likePattern';
-import type { RowOf, StoredRow } from './tables';
+import type { Computed, RowOf, StoredRow } from './tables';
 
 export type BookingRoomLine = {
   id: number;
@@ -15,15 +18,31 @@ export type BookingRoomLine = {
   Type: string;
   CheckIN: string | null;
   CheckOUT: string | null;
+  /** The nights charged (`NightsCharged`, or the nights of its days in a row without it). */
   nights: number;
+  /** When the guest left ("YYYY-MM-DD HH:mm"), or null before the check-out. */
+  LeftAt: string | null;
   priceCents: number;
   totalCents: number;
 };
+
+/** The nights a room is charged: as stored, or the nights of its days (0 when unknown). */
+export function nightsCharged(
+  room: RowOf<'booking_rooms', 'CheckIN' | 'CheckOUT' | 'NightsCharged'>,
+): number {
+  if (room.NightsCharged !== null) return room.NightsCharged;
+  const nights =
+    room.CheckIN && room.CheckOUT ? nightsBetween(dayOf(room.CheckIN), dayOf(room.CheckOUT)) : NaN;
+  return Number.isNaN(nights) ? 0 : Math.max(0, nights);
+}
 
 export type BookingItemLine = { id: number; Description: string; totalCents: number };
 
 export type BookingPaymentLine = {
   id: number;
+  /** "Payment" or "Refund". */
+  Kind: PaymentKind;
+  /** Positive for both kinds. */
   amountCents: number;
   Method: string;
   /** "YYYY-MM-DD HH:mm". */
@@ -50,8 +69,15 @@ export type BookingDetails = {
   totalCents: number;
   discountCents: number;
   netTotalCents: number;
+  /** The sum of its payments. */
+  paymentsCents: number;
+  /** The sum of its refunds. */
+  refundsCents: number;
+  /** Paid net: payments less refunds (`Paid`). */
   paidCents: number;
-  /** `NetTotal` − `Paid`; below 0 when more has been paid than is due. */
+  /** The fee a cancelled booking kept, or null. */
+  cancellationFeeCents: number | null;
+  /** The charge (the net total; a cancelled booking's fee) less `paidCents`; below 0 when money is to be paid back. */
   balanceCents: number;
 };
 
@@ -78,10 +104,12 @@ export async function readBooking(
       | 'Discount'
       | 'NetTotal'
       | 'Paid'
+      | 'CancellationFee'
       | 'created_at'
     >
   >(
-    sql`SELECT id, BookingNo, CusID, Status, Note, Total, Discount, NetTotal, Paid, created_at
+    sql`SELECT id, BookingNo, CusID, Status, Note, Total, Discount, NetTotal, Paid, CancellationFee,
+          created_at
         FROM booking WHERE BookingNo = ${number} ORDER BY id LIMIT 1`,
   );
   if (!booking) return null;
@@ -92,70 +120,92 @@ export async function readBooking(
     connection.all<
       RowOf<
         'booking_rooms',
-        'id' | 'RefNo' | 'Description' | 'CheckIN' | 'CheckOUT' | 'Price' | 'Total'
+        | 'id'
+        | 'RefNo'
+        | 'Description'
+        | 'CheckIN'
+        | 'CheckOUT'
+        | 'Price'
+        | 'Total'
+        | 'NightsCharged'
+        | 'LeftAt'
       >
     >(
-      sql`SELECT id, RefNo, Description, CheckIN, CheckOUT, Price, Total FROM booking_rooms
-          WHERE BookingNo = ${number} ORDER BY id`,
+      sql`SELECT id, RefNo, Description, CheckIN, CheckOUT, Price, Total, NightsCharged, LeftAt
+          FROM booking_rooms WHERE BookingNo = ${number} ORDER BY id`,
     ),
     connection.all<RowOf<'booking_items', 'id' | 'Description' | 'Total'>>(
       sql`SELECT id, Description, Total FROM booking_items WHERE BookingNo = ${number} ORDER BY id`,
     ),
-    connection.all<RowOf<'booking_payments', 'id' | 'Amount' | 'Method' | 'PaidAt' | 'Note'>>(
-      sql`SELECT id, Amount, Method, PaidAt, Note FROM booking_payments WHERE BookingNo = ${number} ORDER BY id`,
+    connection.all<
+      RowOf<'booking_payments', 'id' | 'Kind' | 'Amount' | 'Method' | 'PaidAt' | 'Note'>
+    >(
+      sql`SELECT id, Kind, Amount, Method, PaidAt, Note FROM booking_payments
+          WHERE BookingNo = ${number} ORDER BY id`,
     ),
   ]);
+  const Status = booking.Status ?? BOOKING_STATUS.booked;
   const netTotalCents = toCents(booking.NetTotal);
   const paidCents = toCents(booking.Paid);
+  const cancellationFeeCents =
+    booking.CancellationFee === null ? null : toCents(booking.CancellationFee);
+  const paymentLines = payments.map((payment) => ({
+    id: payment.id,
+    Kind: isRefund(payment.Kind) ? PAYMENT_KIND.refund : PAYMENT_KIND.payment,
+    amountCents: toCents(payment.Amount),
+    Method: payment.Method,
+    PaidAt: payment.PaidAt,
+    Note: payment.Note,
+  }));
+  const sumOf = (kind: PaymentKind) =>
+    paymentLines
+      .filter((line) => line.Kind === kind)
+      .reduce((sum, line) => sum + line.amountCents, 0);
   return {
     id: booking.id,
     BookingNo: booking.BookingNo,
     CusID: booking.CusID,
     customer,
-    Status: booking.Status ?? BOOKING_STATUS.booked,
+    Status,
     Note: booking.Note,
     Date: rooms[0]?.CheckIN ? dayOf(rooms[0].CheckIN) : null,
     created_at: booking.created_at,
-    rooms: rooms.map((room) => {
-      const nights =
-        room.CheckIN && room.CheckOUT
-          ? nightsBetween(dayOf(room.CheckIN), dayOf(room.CheckOUT))
-          : NaN;
-      return {
-        id: room.id,
-        RoomNo: room.RefNo ?? '',
-        Type: room.Description ?? '',
-        CheckIN: room.CheckIN,
-        CheckOUT: room.CheckOUT,
-        nights: Number.isNaN(nights) ? 0 : nights,
-        priceCents: toCents(room.Price),
-        totalCents: toCents(room.Total),
-      };
-    }),
+    rooms: rooms.map((room) => ({
+      id: room.id,
+      RoomNo: room.RefNo ?? '',
+      Type: room.Description ?? '',
+      CheckIN: room.CheckIN,
+      CheckOUT: room.CheckOUT,
+      nights: nightsCharged(room),
+      LeftAt: room.LeftAt,
+      priceCents: toCents(room.Price),
+      totalCents: toCents(room.Total),
+    })),
     items: items.map((item) => ({
       id: item.id,
       Description: item.Description ?? '',
       totalCents: toCents(item.Total),
     })),
-    payments: payments.map((payment) => ({
-      id: payment.id,
-      amountCents: toCents(payment.Amount),
-      Method: payment.Method,
-      PaidAt: payment.PaidAt,
-      Note: payment.Note,
-    })),
+    payments: paymentLines,
     totalCents: toCents(booking.Total),
     discountCents: toCents(booking.Discount),
     netTotalCents,
+    paymentsCents: sumOf(PAYMENT_KIND.payment),
+    refundsCents: sumOf(PAYMENT_KIND.refund),
     paidCents,
-    balanceCents: netTotalCents - paidCents,
+    cancellationFeeCents,
+    balanceCents: chargeCents(Status, netTotalCents, cancellationFeeCents) - paidCents,
   };
 }
 
-/** The last line of a booking card: a balance due, paid in full, or cancelled. */
-export type BalanceState = 'due' | 'paid' | 'cancelled';
+/**
+ * The last line of a booking card: money to pay back (whatever the state), a balance due,
+ * paid in full, or cancelled.
+ */
+export type BalanceState = 'refund' | 'due' | 'paid' | 'cancelled';
 
 export function balanceState(status: string, balanceCents: number): BalanceState {
+  if (balanceCents < 0) return 'refund';
   if (status === BOOKING_STATUS.cancelled) return 'cancelled';
   return balanceCents > 0 ? 'due' : 'paid';
 }
@@ -171,6 +221,7 @@ export type BookingListRow = {
   /** The net total as stored (two decimals), for the card's amount. */
   NetTotal: number;
   netTotalCents: number;
+  /** As `BookingDetails.balanceCents`. */
   balanceCents: number;
   Status: string;
   balance: BalanceState;
@@ -207,17 +258,18 @@ export async function listBookings(
     ? sql` AND (b.created_at < ${after.created_at} OR (b.created_at = ${after.created_at} AND b.id < ${after.id}))`
     : sql``;
   const rows = await connection.all<
-    RowOf<'booking', 'id' | 'BookingNo' | 'CusID' | 'NetTotal' | 'Paid' | 'Status' | 'created_at'> &
-      BookingLinks
+    RowOf<'booking', 'id' | 'BookingNo' | 'CusID' | 'NetTotal' | 'Status' | 'created_at'> &
+      BookingLinks &
+      Computed<'balance'>
   >(sql`SELECT b.id, b.BookingNo, b.CusID,
       (SELECT c.Name FROM customers c WHERE c.CusID = b.CusID ORDER BY c.id LIMIT 1) AS CustomerName,
       (SELECT substr(r.CheckIN, 1, 10) FROM booking_rooms r WHERE r.BookingNo = b.BookingNo ORDER BY r.id LIMIT 1) AS Date,
-      b.NetTotal, b.Paid, b.Status, b.created_at
+      b.NetTotal, ${CHARGE_CENTS_SQL} - ${PAID_CENTS_SQL} AS balance, b.Status, b.created_at
     FROM booking b WHERE 1 = 1${searched}${paged}
     ORDER BY b.created_at DESC, b.id DESC LIMIT ${limit}`);
   return rows.map((row) => {
     const netTotalCents = toCents(row.NetTotal);
-    const balanceCents = netTotalCents - toCents(row.Paid);
+    const balanceCents = Math.round(Number(row.balance));
     const Status = row.Status ?? BOOKING_STATUS.booked;
     return {
       id: row.id,

@@ -8,6 +8,7 @@ import type { Connection } from './connection';
 import { Booking } from './models/Booking';
 import { BookingRooms } from './models/BookingRooms';
 import { nowSeconds } from './nowSeconds';
+import { askAboutRefund, type RefundAgreement, type RefundAsked } from './refundQuestion';
 import { planStay, type BookingInput, type BookingProblems, type Plan } from './stayPlan';
 import { refused, writeRecords, type WriteResult } from './writeRecords';
 
@@ -18,7 +19,8 @@ export {
   type BookingProblems,
 } from './stayPlan';
 
-export type BookingWriteResult = WriteResult<{ BookingNo: string }, BookingProblems>;
+/** A change of stay that would leave money to pay back answers `refundCents` (see `askAboutRefund`). */
+export type BookingWriteResult = WriteResult<{ BookingNo: string }, BookingProblems & RefundAsked>;
 
 const stayClosedMessage = (bookingNo: string) =>
   `Booking ${bookingNo} is closed: its stay cannot be changed`;
@@ -34,6 +36,7 @@ async function insertRooms(connection: Connection, bookingNo: string, plan: Plan
       Price: fromCents(room.priceCents),
       Discount: 0,
       Total: fromCents(room.totalCents),
+      NightsCharged: plan.nights,
     }).save(connection);
   }
 }
@@ -69,12 +72,14 @@ export function saveNewBooking(
 /**
  * Rewrites a booked or checked-in booking's customer, rooms, stay, discount, note and totals
  * from the editor, with the checks of a new booking; the booking's own nights do not count
- * against it. Its items and payments stay. One transaction.
+ * against it. Its items and payments stay. A change that leaves money to pay back is asked
+ * about first. One transaction.
  */
 export function changeBookingStay(
   connection: Connection,
   bookingNo: string,
   input: BookingInput,
+  agreement: RefundAgreement = {},
 ): Promise<BookingWriteResult> {
   return writeRecords(connection, ['booking', 'booking_rooms'], async () => {
     const head = await readBookingHead(connection, bookingNo);
@@ -94,6 +99,8 @@ export function changeBookingStay(
             updated_at = ${nowSeconds()}
           WHERE BookingNo = ${bookingNo}`,
     );
+    const asked = await askAboutRefund(connection, bookingNo, head.balanceCents, agreement);
+    if (asked) return asked;
     return { ok: true, BookingNo: bookingNo };
   });
 }

@@ -33,6 +33,7 @@ test('an empty file counts nothing', async () => {
     customers: 0,
     pendingCents: 0,
     paidCents: 0,
+    refundsDueCents: 0,
   });
   expect(await recentBookings(connection)).toEqual([]);
 });
@@ -50,12 +51,19 @@ test('the tiles count the stored records and sum the money in whole cents', asyn
   await booking('B0004', 500, 100, 'CANCELLED'); // not counted as due, its payment is
   await booking('B0005', 70.05, null, null); // no status counts as active
   await booking('B0006', null, 0.1, 'CHECKED_OUT');
+  // Cancelled, kept 30.00 of 80.00 as its fee: 50.00 is still due back.
+  await booking('B0007', 200, 80, 'CANCELLED');
+  await booking('B0008', 200, 25, 'CANCELLED');
+  await db.runAsync("UPDATE booking SET CancellationFee = 30 WHERE BookingNo = 'B0007'", []);
+  await db.runAsync("UPDATE booking SET CancellationFee = 25 WHERE BookingNo = 'B0008'", []);
   expect(await readHomeFigures(connection)).toEqual({
     bookings: 5,
     rooms: 2,
     customers: 1,
     pendingCents: 20 + 10 + 7005,
-    paidCents: 10 + 20 + 15000 + 10000 + 10,
+    paidCents: 10 + 20 + 15000 + 10000 + 10 + 8000 + 2500,
+    // Paid over (B0003), cancelled with no fee (B0004) or more paid than its fee (B0007).
+    refundsDueCents: 5000 + 10000 + 10 + 5000,
   });
 });
 

@@ -1,6 +1,7 @@
 import { sql } from 'drizzle-orm';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { ROOM_STATUS } from '@/lib/roomStatus';
+import { CHARGE_CENTS_SQL, PAID_CENTS_SQL } from './bookingTotals';
 import type { Connection } from './connection';
 import type { Computed, RowOf, StoredRow } from './tables';
 
@@ -13,8 +14,10 @@ export type HomeFigures = {
   customers: number;
   /** Over bookings not cancelled: `NetTotal` − `Paid` where that is above 0. */
   pendingCents: number;
-  /** `Paid` over every booking. */
+  /** `Paid` (payments less refunds) over every booking. */
   paidCents: number;
+  /** Over every booking, cancelled ones too: what is to be paid back (−balance where it is below 0). */
+  refundsDueCents: number;
 };
 
 const NOT_CANCELLED = sql`COALESCE(Status, ${BOOKING_STATUS.booked}) <> ${BOOKING_STATUS.cancelled}`;
@@ -23,18 +26,21 @@ const cents = (column: string) => sql`ROUND(COALESCE(${sql.identifier(column)}, 
 /** Every figure is an aggregate in SQL, each amount rounded to cents before it is summed. */
 export async function readHomeFigures(connection: Connection): Promise<HomeFigures> {
   const due = sql`(${cents('NetTotal')} - ${cents('Paid')})`;
+  const owed = sql`(${PAID_CENTS_SQL} - ${CHARGE_CENTS_SQL})`;
   const row = await connection.first<Computed<keyof HomeFigures, number | null>>(sql`SELECT
       (SELECT count(*) FROM booking WHERE ${NOT_CANCELLED}) AS bookings,
       (SELECT count(*) FROM rooms WHERE Status = ${ROOM_STATUS.active}) AS rooms,
       (SELECT count(*) FROM customers) AS customers,
       (SELECT SUM(${due}) FROM booking WHERE ${NOT_CANCELLED} AND ${due} > 0) AS pendingCents,
-      (SELECT SUM(${cents('Paid')}) FROM booking) AS paidCents`);
+      (SELECT SUM(${cents('Paid')}) FROM booking) AS paidCents,
+      (SELECT SUM(${owed}) FROM booking b WHERE ${owed} > 0) AS refundsDueCents`);
   return {
     bookings: Number(row?.bookings ?? 0),
     rooms: Number(row?.rooms ?? 0),
     customers: Number(row?.customers ?? 0),
     pendingCents: Math.round(Number(row?.pendingCents ?? 0)),
     paidCents: Math.round(Number(row?.paidCents ?? 0)),
+    refundsDueCents: Math.round(Number(row?.refundsDueCents ?? 0)),
   };
 }
 

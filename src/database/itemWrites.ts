@@ -5,8 +5,9 @@ import { BOOKING_NOT_FOUND, type BookingActionResult } from './bookingActionResu
 import { readBookingHead, refreshTotals } from './bookingTotals';
 import type { Connection } from './connection';
 import { BookingItems } from './models/BookingItems';
+import { askAboutRefund, type RefundAgreement, type RefundAsked } from './refundQuestion';
 import type { RowOf, TableName } from './tables';
-import { refusedWith, writeRecords } from './writeRecords';
+import { refusedWith, writeRecords, type Problems, type WriteResult } from './writeRecords';
 
 export const ITEM_MESSAGES = {
   description: 'Enter a description',
@@ -50,18 +51,27 @@ export function addBookingItem(
   });
 }
 
-/** Takes an item off its booking, and its price off the totals, in one transaction. */
+/**
+ * Takes an item off its booking, and its price off the totals, in one transaction. A removal
+ * that leaves money to pay back is asked about first.
+ */
 export function removeBookingItem(
   connection: Connection,
   itemId: number,
-): Promise<BookingActionResult<{ BookingNo: string }>> {
+  agreement: RefundAgreement = {},
+): Promise<WriteResult<{ BookingNo: string }, Problems & RefundAsked>> {
   return writeRecords(connection, ITEM_TABLES, async () => {
     const item = await connection.first<RowOf<'booking_items', 'BookingNo'>>(
       sql`SELECT BookingNo FROM booking_items WHERE id = ${itemId}`,
     );
     if (!item) return refusedWith(ITEM_MESSAGES.notFound);
+    const before = await readBookingHead(connection, item.BookingNo);
     await connection.run(sql`DELETE FROM booking_items WHERE id = ${itemId}`);
     await refreshTotals(connection, item.BookingNo);
+    const asked = before
+      ? await askAboutRefund(connection, item.BookingNo, before.balanceCents, agreement)
+      : null;
+    if (asked) return asked;
     return { ok: true, BookingNo: item.BookingNo };
   });
 }

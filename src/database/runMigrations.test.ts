@@ -8,6 +8,7 @@ import { migrationBundle, type MigrationBundle } from './migrations';
 import { migrationKey } from './readMigrations';
 import { runMigrations } from './runMigrations';
 import * as schema from './schema';
+import { storedTableSql } from './testing/addedColumns';
 import { LEGACY_FIRST_WHEN, openLegacyDatabase } from './testing/legacyDatabase';
 import { openTestDatabase, type TestDatabase } from './testing/sqljsDatabase';
 
@@ -102,6 +103,8 @@ const laterKey = (tag: string) => migrationKey(later(tag).idx);
 
 const createTable = ([name, columns]: [string, string[][]]) =>
   `CREATE TABLE \`${name}\` (\n${columns.map(([column, clause]) => `\t\`${column}\` ${clause}`).join(',\n')}\n)`;
+/** The text the file keeps for a table of the first migration, with the columns added since. */
+const storedTable = (table: [string, string[][]]) => storedTableSql(table[0], createTable(table));
 
 type Master = { name: string; sql: string };
 type ColumnInfo = {
@@ -149,7 +152,7 @@ describe('a fresh file', () => {
 
   test('gets the six tables in order, each created by the exact statement', async () => {
     expect(await firstTables(db)).toEqual(
-      TABLES.map((table) => ({ name: table[0], sql: createTable(table) })),
+      TABLES.map((table) => ({ name: table[0], sql: storedTable(table) })),
     );
   });
 
@@ -286,7 +289,7 @@ describe('records across versions of the app', () => {
       ...entries.slice(1).map((entry) => ({ hash: '', created_at: entry.when, tag: entry.tag })),
     ]);
     expect(await firstTables(db)).toEqual(
-      TABLES.map((table) => ({ name: table[0], sql: createTable(table) })),
+      TABLES.map((table) => ({ name: table[0], sql: storedTable(table) })),
     );
     expect(await db.getAllAsync('SELECT RoomNo, Name FROM rooms', [])).toEqual([
       { RoomNo: 'R0001', Name: 1 },

@@ -1,5 +1,6 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
+import { PAYMENT_KIND } from '@/lib/paymentKind';
 import { ROOM_STATUS } from '@/lib/roomStatus';
 
 // Every table of the database file is defined here, and this file exports nothing else: the
@@ -52,10 +53,16 @@ export const bookingTable = sqliteTable('booking', {
   Total: real('Total').default(0),
   Discount: real('Discount').default(0),
   NetTotal: real('NetTotal').default(0),
+  /** What the guest has paid net: its payments less its refunds (`booking_payments`). */
   Paid: real('Paid').default(0),
   Status: text('Status').default(BOOKING_STATUS.booked),
   Note: text('Note'),
   ...timestamps(),
+  /**
+   * What a cancelled booking kept of the money paid, as its charge ("Cancellation fee"); null
+   * until the house keeps one, and for a booking that is not cancelled.
+   */
+  CancellationFee: real('CancellationFee'),
 });
 
 export const bookingRoomsTable = sqliteTable('booking_rooms', {
@@ -69,6 +76,14 @@ export const bookingRoomsTable = sqliteTable('booking_rooms', {
   Discount: real('Discount').default(0),
   Total: real('Total').default(0),
   ...timestamps(),
+  /**
+   * The nights the stay is charged (`Total` is these nights at `Price`): the nights from the
+   * check-in day to the check-out day, and at least one for a stay left on its first day.
+   * Null in a row written without it: its nights are then those of its days.
+   */
+  NightsCharged: integer('NightsCharged'),
+  /** When the guest left ("YYYY-MM-DD HH:mm"), set by the check-out; null until then. */
+  LeftAt: text('LeftAt'),
 });
 
 export const bookingItemsTable = sqliteTable('booking_items', {
@@ -83,8 +98,9 @@ export const bookingItemsTable = sqliteTable('booking_items', {
 });
 
 /**
- * The payments of a booking, one row each (`BookingNo` as in `booking`). `PaidAt` is a local
- * date-time text "YYYY-MM-DD HH:mm"; `Amount` is stored rounded to cents.
+ * The payments and refunds of a booking, one row each (`BookingNo` as in `booking`). `Kind` is
+ * "Payment" or "Refund"; `Amount` is stored positive, rounded to cents, for both. `PaidAt` is a
+ * local date-time text "YYYY-MM-DD HH:mm".
  */
 export const bookingPaymentsTable = sqliteTable('booking_payments', {
   id: id(),
@@ -94,6 +110,7 @@ export const bookingPaymentsTable = sqliteTable('booking_payments', {
   PaidAt: text('PaidAt').notNull(),
   Note: text('Note'),
   ...timestamps(),
+  Kind: text('Kind').notNull().default(PAYMENT_KIND.payment),
 });
 
 /**

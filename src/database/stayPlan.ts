@@ -43,6 +43,8 @@ export type Plan = {
   CusID: string;
   CheckIN: string;
   CheckOUT: string;
+  /** The nights of the stay, each room's nights charged. */
+  nights: number;
   rooms: PlannedRoom[];
   totalCents: number;
   discountCents: number;
@@ -191,6 +193,7 @@ export async function planStay(
       CusID,
       CheckIN: localDateTimeText(input.checkIn),
       CheckOUT: localDateTimeText(input.checkOut),
+      nights,
       rooms,
       totalCents,
       discountCents,

@@ -5,6 +5,7 @@ import { connectionFor } from '../connection';
 import { migrateAsync } from '../migrateAsync';
 import { runMigrations } from '../runMigrations';
 import { openLegacyDatabase } from '../testing/legacyDatabase';
+import { storedTableSql } from '../testing/addedColumns';
 import { openTestDatabase } from '../testing/sqljsDatabase';
 import { migrationBundle, type MigrationBundle } from '.';
 
@@ -35,7 +36,7 @@ test.each([
   const db = await open();
   await migrateAsync(db);
   expect(await master(db)).toEqual([
-    { name: 'booking_payments', sql: CREATE },
+    { name: 'booking_payments', sql: storedTableSql('booking_payments', CREATE) },
     { name: 'booking_payments_bookingno_idx', sql: INDEX },
   ]);
 });
@@ -81,7 +82,11 @@ test('the table definition agrees with the file, column by column', async () => 
       column.name,
       column.getSQLType(),
       column.notNull,
-      column.default === undefined ? null : String(column.default),
+      column.default === undefined
+        ? null
+        : typeof column.default === 'string'
+          ? `'${column.default}'`
+          : String(column.default),
     ]),
   ).toEqual(
     info.map((row) => [

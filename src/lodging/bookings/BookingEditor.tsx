@@ -30,6 +30,7 @@ import { CustomerPicker } from './CustomerPicker';
 import { discountCents, editorTotals, stayLineText } from './editorTotals';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useSelectList } from '../shared/SelectListModal';
+import { refundLeftQuestion } from './refundQuestions';
 
 export const BOOKING_SAVE_FAILED = 'The booking could not be saved';
 
@@ -123,7 +124,7 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
     setShowModal(false);
   };
 
-  const save = () => {
+  const save = (refundAgreed = false) => {
     if (busy.current) return;
     const cents = discountCents(discount);
     busy.current = true;
@@ -136,10 +137,30 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
       Note: note,
     };
     const writing = changing
-      ? changeBookingStay(connection, changing, input)
+      ? changeBookingStay(connection, changing, input, { refundAgreed })
       : saveNewBooking(connection, input);
     writing.then(
       (result) => {
+        if (!result.ok && result.problems.refundCents !== undefined) {
+          // A change that leaves money to pay back is saved only once that is agreed; the
+          // editor takes no other save while it asks.
+          let answered = false;
+          toast.confirm(refundLeftQuestion(result.problems.refundCents), {
+            onYes: () => {
+              answered = true;
+              busy.current = false;
+              save(true);
+            },
+            onNo: () => {
+              answered = true;
+              busy.current = false;
+            },
+            onClose: () => {
+              if (!answered) busy.current = false;
+            },
+          });
+          return;
+        }
         busy.current = false;
         if (!result.ok) {
           setErrors({ customer: result.problems.customer, discount: result.problems.discount });
@@ -237,7 +258,7 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
           <TotalLine label="Discount" cents={totals.discountCents} />
           <TotalLine label="Net total" cents={totals.netTotalCents} />
         </View>
-        <BlackButton text="Save" icon={Save} onPress={save} />
+        <BlackButton text="Save" icon={Save} onPress={() => save()} />
       </ScrollView>
       {picker.renderModal(
         (room) => (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { saveNewBooking } from '@/database/bookingWrites';
+import { recordPayment } from '@/database/paymentWrites';
 import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
 import { fieldDateText } from '@/ui/dateTimeTexts';
 
@@ -180,4 +181,27 @@ test('"Change stay" fills the editor with the booking, which does not count agai
   expect(screen.getByText('Booking B0001 changed')).toBeTruthy();
   expect(router.replace).toHaveBeenCalledWith('/bookingview?booking=B0001');
   expect(await bookings()).toEqual([{ BookingNo: 'B0001', CusID: 'CUS0001', NetTotal: 19001 }]);
+});
+
+test('a change that leaves money to refund asks first: "No" stores nothing, "Yes" saves it', async () => {
+  await saveNewBooking(records.connection, stay('2027-01-01', '2027-01-03', ['R0001']));
+  await recordPayment(records.connection, 'B0001', { amountCents: 1000000, Method: 'Cash' });
+  jest.mocked(useLocalSearchParams).mockReturnValue({ change: 'B0001' });
+  await renderEditor();
+  fireEvent.changeText(screen.getByLabelText('Discount'), '2500');
+  fireEvent.press(screen.getByText('Save'));
+  await settleScreen();
+  expect(screen.getByText('This leaves LKR 2,500.00 to refund to the guest. Go on?')).toBeTruthy();
+  fireEvent.press(screen.getByText('No'));
+  await settleScreen();
+  expect(await bookings()).toEqual([{ BookingNo: 'B0001', CusID: 'CUS0001', NetTotal: 10000 }]);
+  expect(router.replace).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('Save'));
+  await settleScreen();
+  fireEvent.press(screen.getByText('Yes'));
+  await settleScreen();
+  expect(screen.getByText('Booking B0001 changed')).toBeTruthy();
+  expect(await bookings()).toEqual([{ BookingNo: 'B0001', CusID: 'CUS0001', NetTotal: 7500 }]);
+  expect(router.replace).toHaveBeenCalledWith('/bookingview?booking=B0001');
 });

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { saveNewBooking } from '@/database/bookingWrites';
+import { addBookingItem } from '@/database/itemWrites';
+import { recordPayment } from '@/database/paymentWrites';
 import { at, seedHouse, stay } from '@/database/testing/bookingFixtures';
 
 import { BookingViewScreen } from '../sample/BookingViewScreen';
@@ -165,4 +167,105 @@ test('"Print" sends the confirmation with the house name, booking number and bal
   expect(screen.getByText('Booking B0001 sent to the printer')).toBeTruthy();
   await press('Change stay');
   expect(router.push).toHaveBeenCalledWith('/newbooking?change=B0001');
+});
+
+describe('money to pay back', () => {
+  /** Paid in full, checked in, and checked out early on the first of its two nights. */
+  async function checkOutPaidStay(refundFirst: 'Yes' | 'No') {
+    await recordPayment(records.connection, 'B0001', { amountCents: 1000000, Method: 'Cash' });
+    await renderView();
+    await press('Check in');
+    await press('Check out');
+    expect(screen.queryByText(/is still due/)).toBeNull();
+    await press('Yes');
+    expect(screen.getByText('Refund LKR 5,000.00 first?')).toBeTruthy();
+    await press(refundFirst);
+  }
+
+  test('an early check-out of a paid stay, "No" to the refund first: it stays due until "Record refund"', async () => {
+    await checkOutPaidStay('No');
+    expect(screen.getAllByText('Checked out')).toHaveLength(2);
+    expect(amountOf('Refund due')).toBe('LKR 5,000.00');
+    expect(screen.queryByTestId('total Balance')).toBeNull();
+    expect(screen.getByText('Left 1 Jan 2027 15:00, 1 night charged')).toBeTruthy();
+    expect(screen.queryByText('Record payment')).toBeNull();
+
+    await press('Record refund');
+    expect(screen.getAllByText('Record refund').length).toBeGreaterThan(1);
+    expect(screen.getByLabelText('Amount').props.value).toBe('5000.00');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5000.01');
+    await press('Record');
+    expect(screen.getByText('The amount cannot be more than the refund due')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5000');
+    await press('Transfer');
+    await press('Record');
+    expect(screen.getByText('Refund of LKR 5,000.00 recorded')).toBeTruthy();
+    expect(amountOf('Balance')).toBe('LKR 0.00');
+    expect(amountOf('Refunded')).toBe('LKR 5,000.00');
+    expect(screen.queryByText('Record refund')).toBeNull();
+    expect(await head()).toEqual({ Status: 'CHECKED_OUT', Total: 5000, Paid: 5000 });
+
+    // Removed as a payment is: asked first, and then due again.
+    fireEvent.press(screen.getByLabelText(/^Remove refund/));
+    await settleScreen();
+    expect(screen.getByText('Remove the refund of LKR 5,000.00?')).toBeTruthy();
+    await press('Yes');
+    expect(screen.getByText('Refund of LKR 5,000.00 removed')).toBeTruthy();
+    expect(amountOf('Refund due')).toBe('LKR 5,000.00');
+  });
+
+  test('"Yes" to the refund first opens it, and recording it checks out with it', async () => {
+    await checkOutPaidStay('Yes');
+    expect((await head()).Status).toBe('CHECKED_IN');
+    expect(screen.getByLabelText('Amount').props.value).toBe('5000.00');
+    await press('Record');
+    expect(screen.getByText('Checked out; refund of LKR 5,000.00 recorded')).toBeTruthy();
+    expect(await head()).toEqual({ Status: 'CHECKED_OUT', Total: 5000, Paid: 5000 });
+    expect(amountOf('Balance')).toBe('LKR 0.00');
+  });
+
+  test('removing a paid item asks before it leaves money to refund', async () => {
+    await addBookingItem(records.connection, 'B0001', {
+      Description: 'Dinner',
+      priceCents: 150000,
+    });
+    await recordPayment(records.connection, 'B0001', { amountCents: 1150000, Method: 'Cash' });
+    await renderView();
+    fireEvent.press(screen.getByLabelText('Remove item Dinner'));
+    await settleScreen();
+    await press('Yes');
+    expect(
+      screen.getByText('This leaves LKR 1,500.00 to refund to the guest. Go on?'),
+    ).toBeTruthy();
+    await press('No');
+    expect((await head()).Total).toBe(11500);
+    fireEvent.press(screen.getByLabelText('Remove item Dinner'));
+    await settleScreen();
+    await press('Yes');
+    await press('Yes');
+    expect(screen.getByText('Item removed')).toBeTruthy();
+    expect(amountOf('Refund due')).toBe('LKR 1,500.00');
+  });
+
+  test('a cancelled booking with money paid: refund due, then kept as a cancellation fee', async () => {
+    await recordPayment(records.connection, 'B0001', { amountCents: 300000, Method: 'Cash' });
+    await renderView();
+    await press('Cancel booking');
+    await press('Yes');
+    expect(amountOf('Refund due')).toBe('LKR 3,000.00');
+    expect(screen.getByText('Record refund')).toBeTruthy();
+    await press('Record refund');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1000');
+    await press('Record');
+    expect(amountOf('Refund due')).toBe('LKR 2,000.00');
+
+    await press('Keep as cancellation fee');
+    expect(screen.getByText('Keep LKR 2,000.00 as a cancellation fee?')).toBeTruthy();
+    await press('Yes');
+    expect(screen.getByText('LKR 2,000.00 kept as a cancellation fee')).toBeTruthy();
+    expect(amountOf('Cancellation fee')).toBe('LKR 2,000.00');
+    expect(amountOf('Balance')).toBe('LKR 0.00');
+    expect(screen.queryByText('Record refund')).toBeNull();
+    expect(screen.queryByText('Keep as cancellation fee')).toBeNull();
+  });
 });

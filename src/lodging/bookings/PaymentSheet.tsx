@@ -13,21 +13,38 @@ import { SheetForm } from '../shared/SheetForm';
 import { useSheetClosing } from '../shared/useSheetClosing';
 
 type PaymentSheetProps = {
+  /** The most the amount may be: the balance of a payment, what is due back for a refund. */
   balanceCents: number;
   /** Records the payment; resolves with the message to show under the amount, or null when done. */
   onRecord: (amountCents: number, method: PaymentMethod) => Promise<string | null>;
+  /** "Record payment" unless given ("Record refund"). */
+  title?: string;
+  /** The message for an amount above `balanceCents`. */
+  aboveBalance?: string;
 };
 
-/** The amount checked before it is sent: above 0 and at most the balance. */
-export function paymentAmountProblem(text: string, balanceCents: number): string | number {
+/** The amount checked before it is sent: above 0 and at most the balance (or `aboveBalance`'s limit). */
+export function paymentAmountProblem(
+  text: string,
+  balanceCents: number,
+  aboveBalance: string = PAYMENT_MESSAGES.aboveBalance,
+): string | number {
   const reading = parsePrice(text);
   if (!reading.ok || reading.cents <= 0) return PAYMENT_MESSAGES.amount;
-  if (reading.cents > balanceCents) return PAYMENT_MESSAGES.aboveBalance;
+  if (reading.cents > balanceCents) return aboveBalance;
   return reading.cents;
 }
 
-/** "Record payment": the amount (the balance at first) and the method ("Cash" at first). */
-export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
+/**
+ * "Record payment", or "Record refund" for money paid back: the amount (the balance, or what is
+ * due back, at first) and the method ("Cash" at first).
+ */
+export function PaymentSheet({
+  balanceCents,
+  onRecord,
+  title = 'Record payment',
+  aboveBalance,
+}: PaymentSheetProps) {
   const isClosing = useSheetClosing();
   const busy = useRef(false);
   const [amount, setAmount] = useState(amountText(Math.max(0, balanceCents)));
@@ -35,7 +52,7 @@ export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
   const [error, setError] = useState<string>();
   const record = () => {
     if (busy.current || isClosing()) return;
-    const checked = paymentAmountProblem(amount, balanceCents);
+    const checked = paymentAmountProblem(amount, balanceCents, aboveBalance);
     if (typeof checked === 'string') {
       setError(checked);
       return;
@@ -48,7 +65,7 @@ export function PaymentSheet({ balanceCents, onRecord }: PaymentSheetProps) {
     });
   };
   return (
-    <SheetForm title="Record payment" onAdd={record} action={{ text: 'Record', icon: Banknote }}>
+    <SheetForm title={title} onAdd={record} action={{ text: 'Record', icon: Banknote }}>
       <FormInput
         modal
         label="Amount (LKR)"

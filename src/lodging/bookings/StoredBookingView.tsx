@@ -3,11 +3,15 @@ import Printer from 'lucide-react-native/icons/printer';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { DEFAULT_HOUSE_NAME, readHouseName } from '@/database/appSettings';
+import { bookingMoneyLines, MONEY_LABELS } from '@/database/bookingMoneyLines';
 import { readBooking, type BookingDetails } from '@/database/bookingQueries';
 import { useTableQuery } from '@/database/useTableQuery';
+import { refundDueCents } from '@/lib/bookingBalance';
 import { BOOKING_STATUS, statusLabel } from '@/lib/bookingStatus';
 import { dateTimeText, dayText } from '@/lib/dateText';
 import { moneyText } from '@/lib/money';
+import { isRefund } from '@/lib/paymentKind';
+import { leftText, nightsText } from '@/lib/stayText';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
@@ -23,6 +27,7 @@ import { PaymentSheet } from './PaymentSheet';
 import { RecordCard } from '../shared/RecordCard';
 import { SubLabel } from '../shared/SubLabel';
 import { useBookingActions } from './useBookingActions';
+import { useRefundSheet } from './useRefundSheet';
 
 const VIEW_TABLES = [
   'booking',
@@ -64,6 +69,8 @@ function RemoveLink({ label, onPress }: { label: string; onPress: () => void }) 
 
 const ACTION_TEXTS: Record<Exclude<BookingAction, 'print'>, string> = {
   payment: 'Record payment',
+  refund: 'Record refund',
+  keepFee: 'Keep as cancellation fee',
   item: 'Add item',
   changeStay: 'Change stay',
   checkIn: 'Check in',
@@ -73,12 +80,17 @@ const ACTION_TEXTS: Record<Exclude<BookingAction, 'print'>, string> = {
 
 function StoredBookingView({ booking }: { booking: BookingDetails }) {
   const { data: houseName } = useTableQuery(['app_settings'], readHouseName, []);
-  const actions = useBookingActions(booking, houseName ?? DEFAULT_HOUSE_NAME);
+  const refundSheet = useRefundSheet();
+  const actions = useBookingActions(booking, houseName ?? DEFAULT_HOUSE_NAME, {
+    onRefundFirst: (refundCents) => refundSheet.open(refundCents, true),
+  });
   const paymentSheet = useBottomSheetModal([], true);
   const itemSheet = useBottomSheetModal([], true);
   const offered = bookingActions(booking.Status, booking.balanceCents);
   const run: Record<Exclude<BookingAction, 'print'>, () => void> = {
     payment: () => paymentSheet.setShowModal(true),
+    refund: () => refundSheet.open(refundDueCents(booking.balanceCents), false),
+    keepFee: actions.keepFee,
     item: () => itemSheet.setShowModal(true),
     changeStay: actions.changeStay,
     checkIn: actions.checkIn,
@@ -123,8 +135,13 @@ function StoredBookingView({ booking }: { booking: BookingDetails }) {
             <RecordCard key={room.id} icon="BedDouble" caption={room.RoomNo} title={room.Type}>
               <SubLabel label="Date From" val={dateTimeText(room.CheckIN ?? '')} />
               <SubLabel label="Date To" val={dateTimeText(room.CheckOUT ?? '')} />
+              {room.LeftAt && (
+                <Label weight={600} size={6} className="text-slate-500">
+                  {leftText(room.LeftAt, room.nights)}
+                </Label>
+              )}
               <Label weight={600} size={6}>
-                {`${room.nights} ${room.nights === 1 ? 'night' : 'nights'} · ${moneyText(room.totalCents)}`}
+                {`${nightsText(room.nights)} · ${moneyText(room.totalCents)}`}
               </Label>
             </RecordCard>
           ))}
@@ -143,11 +160,14 @@ function StoredBookingView({ booking }: { booking: BookingDetails }) {
             </View>
           ))}
           <View className="border-t border-slate-200 pt-2">
-            <Line label="Total" cents={booking.totalCents} />
-            <Line label="Discount" cents={booking.discountCents} />
-            <Line label="Net total" cents={booking.netTotalCents} />
-            <Line label="Paid" cents={booking.paidCents} />
-            <Line label="Balance" cents={booking.balanceCents} strong />
+            {bookingMoneyLines(booking).map(({ label, cents }) => (
+              <Line
+                key={label}
+                label={label}
+                cents={cents}
+                strong={label === MONEY_LABELS.balance || label === MONEY_LABELS.refundDue}
+              />
+            ))}
           </View>
         </Card>
         {booking.payments.length > 0 && (
@@ -159,12 +179,12 @@ function StoredBookingView({ booking }: { booking: BookingDetails }) {
               <View key={payment.id} className="flex-row items-center justify-between py-1">
                 <View className="flex-1">
                   <SubLabel
-                    label={`${dateTimeText(payment.PaidAt)} · ${payment.Method}`}
+                    label={`${dateTimeText(payment.PaidAt)} · ${isRefund(payment.Kind) ? 'Refund · ' : ''}${payment.Method}`}
                     val={moneyText(payment.amountCents)}
                   />
                 </View>
                 <RemoveLink
-                  label={`Remove payment ${payment.id}`}
+                  label={`Remove ${isRefund(payment.Kind) ? 'refund' : 'payment'} ${payment.id}`}
                   onPress={() => actions.removePayment(payment)}
                 />
               </View>
@@ -200,6 +220,7 @@ function StoredBookingView({ booking }: { booking: BookingDetails }) {
           }}
         />,
       )}
+      {refundSheet.render(actions)}
       {itemSheet.renderBottomSheet(
         <ItemSheet
           onAdd={async (description, priceCents) => {

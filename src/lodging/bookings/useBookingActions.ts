@@ -13,17 +13,24 @@ import {
   checkOutBooking,
   endsAfter,
 } from '@/database/bookingStatus';
+import { balanceAfterCheckOut } from '@/database/checkOutPlan';
 import { useConnection } from '@/database/ConnectionProvider';
 import { addBookingItem, removeBookingItem } from '@/database/itemWrites';
 import { recordPayment, removePayment, type PaymentMethod } from '@/database/paymentWrites';
 import { writeFailedText } from '@/database/storageFull';
 import { moneyText } from '@/lib/money';
 import { errorDetail } from '@/lib/errorDetail';
+import type { RefundAsked } from '@/database/refundQuestion';
+import { keepCancellationFee, recordRefund } from '@/database/refundWrites';
+import type { Problems, WriteResult } from '@/database/writeRecords';
+import { refundDueCents } from '@/lib/bookingBalance';
+import { isRefund } from '@/lib/paymentKind';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 
 import { useOneActionAtATime } from '../shared/useOneActionAtATime';
 import { printHtml } from './printHtml';
+import { keepFeeQuestion, refundFirstQuestion, refundLeftQuestion } from './refundQuestions';
 
 export const BOOKING_ACTION_FAILED = 'The booking could not be changed';
 export const PRINT_FAILED = 'The confirmation could not be printed';
@@ -32,11 +39,23 @@ export const balanceDueQuestion = (balanceCents: number) =>
   `A balance of ${moneyText(balanceCents)} is still due. Check out anyway?`;
 export const EARLY_CHECK_OUT_QUESTION = 'Check out now and charge only the nights used?';
 
+export type BookingActionsOptions = {
+  /**
+   * "Yes" to "Refund … first?" at a check-out: opens the refund of `refundCents` (what is due
+   * back once the guest has left), which then checks out with it (`checkOutWithRefund`).
+   */
+  onRefundFirst?: (refundCents: number) => void;
+};
+
 /**
  * The booking view's actions. Each runs once per press: while one is asked about or written,
  * another press does nothing. Each ends with a toast; questions are confirm toasts.
  */
-export function useBookingActions(booking: BookingDetails, houseName: string) {
+export function useBookingActions(
+  booking: BookingDetails,
+  houseName: string,
+  options: BookingActionsOptions = {},
+) {
   const connection = useConnection();
   const toast = useToast();
   const { claim, release } = useOneActionAtATime();
@@ -47,29 +66,6 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
     logError(what, error);
     toast.show(message, { type: 'error', detail: errorDetail(error) });
   };
-
-  /** Runs a write that already holds the turn, then reports it. */
-  const write = <T extends object>(
-    run: () => Promise<BookingActionResult<T>>,
-    success: (result: T) => string,
-  ): Promise<string | null> =>
-    run().then(
-      (result) => {
-        release();
-        if (!result.ok) {
-          const { messages } = result.problems;
-          for (const message of messages) toast.show(message, { type: 'error' });
-          return messages[0] ?? BOOKING_ACTION_FAILED;
-        }
-        toast.show(success(result), { type: 'success' });
-        return null;
-      },
-      (error: unknown) => {
-        const message = writeFailedText(error, BOOKING_ACTION_FAILED);
-        failed('A booking action failed:', message)(error);
-        return message;
-      },
-    );
 
   /** Asks first; "Yes" runs `then` (still claimed), "No" or a dismissal frees the view. */
   const ask = (question: string, then: () => void) => {
@@ -89,29 +85,87 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
     });
   };
 
+  /**
+   * Runs a write that already holds the turn, then reports it. A write that would leave money
+   * to pay back asks first, and runs again with the refund agreed on "Yes".
+   */
+  const write = <T extends object>(
+    run: (refundAgreed: boolean) => Promise<WriteResult<T, Problems & RefundAsked>>,
+    success: (result: T) => string,
+    refundAgreed = false,
+  ): Promise<string | null> =>
+    run(refundAgreed).then(
+      (result) => {
+        if (!result.ok && result.problems.refundCents !== undefined && !refundAgreed) {
+          ask(refundLeftQuestion(result.problems.refundCents), () => {
+            void write(run, success, true);
+          });
+          return null;
+        }
+        release();
+        if (!result.ok) {
+          const { messages } = result.problems;
+          for (const message of messages) toast.show(message, { type: 'error' });
+          return messages[0] ?? BOOKING_ACTION_FAILED;
+        }
+        toast.show(success(result), { type: 'success' });
+        return null;
+      },
+      (error: unknown) => {
+        const message = writeFailedText(error, BOOKING_ACTION_FAILED);
+        failed('A booking action failed:', message)(error);
+        return message;
+      },
+    );
+
   const act = (run: () => Promise<BookingActionResult>, success: string) => {
     if (!claim()) return;
     void write(run, () => success);
   };
 
+  /**
+   * Checks out: asked first when a balance is still due, and when the stay ends before its last
+   * night (it is then charged the nights used). When the guest is then owed money, "Refund …
+   * first?": "Yes" opens the refund, which checks out with it; "No" checks out, the refund due.
+   */
   const checkOut = () => {
     if (!claim()) return;
-    const finish = () => {
-      if (endsAfter(booking.rooms)) {
-        ask(EARLY_CHECK_OUT_QUESTION, () => {
-          void write(
-            () => checkOutBooking(connection, no, { early: true }),
-            () => 'Checked out',
-          );
-        });
+    const leave = () => {
+      const refundCents = refundDueCents(balanceAfterCheckOut(booking, new Date()));
+      const checkOutNow = () => {
+        void write(
+          () => checkOutBooking(connection, no),
+          () => 'Checked out',
+        );
+      };
+      if (refundCents === 0 || !options.onRefundFirst) {
+        checkOutNow();
         return;
       }
-      void write(
-        () => checkOutBooking(connection, no),
-        () => 'Checked out',
-      );
+      const openRefund = options.onRefundFirst;
+      let answered = false;
+      toast.confirm(refundFirstQuestion(refundCents), {
+        onYes: () => {
+          answered = true;
+          release();
+          openRefund(refundCents);
+        },
+        onNo: () => {
+          answered = true;
+          checkOutNow();
+        },
+        onClose: () => {
+          if (!answered) release();
+        },
+      });
     };
-    if (booking.balanceCents > 0) ask(balanceDueQuestion(booking.balanceCents), finish);
+    const finish = () => {
+      if (endsAfter(booking.rooms)) ask(EARLY_CHECK_OUT_QUESTION, leave);
+      else leave();
+    };
+    const dueAfter = balanceAfterCheckOut(booking, new Date());
+    if (booking.balanceCents > 0 && dueAfter > 0)
+      ask(balanceDueQuestion(booking.balanceCents), finish);
     else finish();
   };
 
@@ -139,13 +193,40 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
         () => `Payment of ${moneyText(amountCents)} recorded`,
       );
     },
+    /** Checks out and records the refund then due in one write ("Yes" to "Refund … first?"). */
+    checkOutWithRefund: (amountCents: number, Method: PaymentMethod): Promise<string | null> => {
+      if (!claim()) return Promise.resolve(null);
+      return write(
+        () => checkOutBooking(connection, no, { refund: { amountCents, Method } }),
+        () => `Checked out; refund of ${moneyText(amountCents)} recorded`,
+      );
+    },
+    recordRefund: (amountCents: number, Method: PaymentMethod): Promise<string | null> => {
+      if (!claim()) return Promise.resolve(null);
+      return write(
+        () => recordRefund(connection, no, { amountCents, Method }),
+        () => `Refund of ${moneyText(amountCents)} recorded`,
+      );
+    },
+    keepFee: () => {
+      if (!claim()) return;
+      const fee = booking.paidCents;
+      ask(keepFeeQuestion(fee), () => {
+        void write(
+          () => keepCancellationFee(connection, no),
+          (done) => `${moneyText(done.feeCents)} kept as a cancellation fee`,
+        );
+      });
+    },
+    /** Removes a payment or a refund, asked first. */
     removePayment: (payment: BookingPaymentLine) => {
       if (!claim()) return;
       const amount = moneyText(payment.amountCents);
-      ask(`Remove the payment of ${amount}?`, () => {
+      const what = isRefund(payment.Kind) ? 'refund' : 'payment';
+      ask(`Remove the ${what} of ${amount}?`, () => {
         void write(
           () => removePayment(connection, payment.id),
-          () => `Payment of ${amount} removed`,
+          () => `${isRefund(payment.Kind) ? 'Refund' : 'Payment'} of ${amount} removed`,
         );
       });
     },
@@ -160,7 +241,7 @@ export function useBookingActions(booking: BookingDetails, houseName: string) {
       if (!claim()) return;
       ask(`Remove the item ${item.Description}?`, () => {
         void write(
-          () => removeBookingItem(connection, item.id),
+          (refundAgreed) => removeBookingItem(connection, item.id, { refundAgreed }),
           () => 'Item removed',
         );
       });

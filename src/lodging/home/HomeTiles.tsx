@@ -3,13 +3,15 @@ import { View } from 'react-native';
 
 import { TileCard } from './TileCard';
 
-/** The five figures of the home tiles, as texts. */
+/** The figures of the home tiles, as texts. */
 export type HomeTileTexts = {
   bookings: string;
   rooms: string;
   customers: string;
   pending: string;
   paid: string;
+  /** The house's own records only: the money to pay back ("Refunds due"). */
+  refunds?: string;
 };
 
 /** The fixed figures of the sample records. */
@@ -26,7 +28,7 @@ function Tile({ children }: { children: ReactNode }) {
   return <View className="w-1/2 p-1">{children}</View>;
 }
 
-/** The home dashboard's five tiles in their three rows. */
+/** The home dashboard's five tiles in their three rows, "Refunds due" beside "Customers" when given. */
 export function HomeTiles({ texts }: { texts: HomeTileTexts }) {
   return (
     <>
@@ -60,6 +62,17 @@ export function HomeTiles({ texts }: { texts: HomeTileTexts }) {
             iconbg="bg-indigo-50"
           />
         </Tile>
+        {texts.refunds !== undefined && (
+          <Tile>
+            <TileCard
+              label="Refunds due"
+              val={texts.refunds}
+              icon="SquareBookmark"
+              iconcolor="text-red-500"
+              iconbg="bg-red-50"
+            />
+          </Tile>
+        )}
       </View>
       <View className="flex-row">
         <Tile>

@@ -67,6 +67,7 @@ describe('home on the stored records', () => {
       Customers: '0',
       'Pending Payment': '0.00',
       'Total Paid': '0.00',
+      'Refunds due': 'LKR 0.00',
     });
     expect(screen.getByText(NO_BOOKINGS_TEXT)).toBeTruthy();
     expect(screen.queryByText('B0001')).toBeNull();
@@ -100,6 +101,8 @@ describe('home on the stored records', () => {
       Customers: '3',
       'Pending Payment': '100.00',
       'Total Paid': '50.40',
+      // B0002 paid 0.10 over; B0003 was cancelled with 50.00 paid.
+      'Refunds due': 'LKR 50.10',
     });
   });
 

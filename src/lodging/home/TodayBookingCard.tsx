@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { BookingDetails } from '@/database/bookingQueries';
+import { refundDueText } from '@/lib/bookingBalance';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
@@ -10,6 +11,7 @@ import { Label } from '@/ui/Label';
 import { DEFAULT_HOUSE_NAME } from '@/database/appSettings';
 import { SubLabel } from '../shared/SubLabel';
 import { useBookingActions } from '../bookings/useBookingActions';
+import { useRefundSheet } from '../bookings/useRefundSheet';
 
 export type TodayMove = 'checkIn' | 'checkOut';
 
@@ -25,8 +27,11 @@ export function roomsText(booking: Pick<BookingDetails, 'rooms'>): string {
  * makes with it, done as the booking view does it (the same writes, questions and toasts).
  */
 export function TodayBookingCard({ booking, move }: { booking: BookingDetails; move: TodayMove }) {
+  const refundSheet = useRefundSheet();
   // The card never prints, so the house name of the confirmation is not read here.
-  const actions = useBookingActions(booking, DEFAULT_HOUSE_NAME);
+  const actions = useBookingActions(booking, DEFAULT_HOUSE_NAME, {
+    onRefundFirst: (refundCents) => refundSheet.open(refundCents, true),
+  });
   const text = MOVE_TEXTS[move];
   return (
     <Card
@@ -52,6 +57,11 @@ export function TodayBookingCard({ booking, move }: { booking: BookingDetails; m
             label={`${booking.BookingNo} · ${roomsText(booking)}`}
             val={booking.customer?.Name ?? booking.CusID}
           />
+          {booking.balanceCents < 0 && (
+            <Label weight={600} size={6} className="text-red-600">
+              {refundDueText(booking.balanceCents)}
+            </Label>
+          )}
         </View>
         <Btn
           variant="custom-sm"
@@ -62,6 +72,7 @@ export function TodayBookingCard({ booking, move }: { booking: BookingDetails; m
           onPress={move === 'checkIn' ? actions.checkIn : actions.checkOut}
         />
       </View>
+      {refundSheet.render(actions)}
     </Card>
   );
 }

@@ -10,6 +10,7 @@ import {
   recordsDatabase,
   RecordsHost,
   settleReads,
+  settleScreen,
   setUpRecordsTests,
   type RecordsDatabase,
 } from '../shared/recordsTesting';
@@ -165,6 +166,32 @@ test.each([
     expect(inHouse()).toBe(housed);
   },
 );
+
+test('a departure owed money says "Refund due"; "Check out" asks to refund first, and "Yes" refunds with it', async () => {
+  // Two nights (LKR 10,000.00) paid, then a discount of LKR 1,000.00 given.
+  await book(stay('2027-01-08', TODAY));
+  await recordPayment(records.connection, 'B0001', { amountCents: 1000000, Method: 'Cash' });
+  await run(
+    "UPDATE booking SET Status = 'CHECKED_IN', Discount = 1000, NetTotal = 9000 WHERE BookingNo = 'B0001'",
+  );
+  await renderHome();
+  const card = within(screen.getByTestId('checkOut B0001'));
+  expect(card.getByText('Refund due LKR 1,000.00')).toBeTruthy();
+  await press('Check out');
+  expect(screen.getByText('Refund LKR 1,000.00 first?')).toBeTruthy();
+  await press('Yes');
+  await settleScreen();
+  expect(await statusOf('B0001')).toBe('CHECKED_IN');
+  expect(screen.getAllByText('Record refund').length).toBeGreaterThan(0);
+  await press('Record');
+  await settleScreen();
+  expect(screen.getByText('Checked out; refund of LKR 1,000.00 recorded')).toBeTruthy();
+  expect(await statusOf('B0001')).toBe('CHECKED_OUT');
+  expect(cards().leaving).toEqual([]);
+  expect(
+    await records.database.getFirstAsync("SELECT Paid FROM booking WHERE BookingNo = 'B0001'", []),
+  ).toEqual({ Paid: 9000 });
+});
 
 test('a booking saved elsewhere shows at once', async () => {
   await renderHome();

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { readHomeFigures, recentBookings } from '@/database/homeFigures';
 import { useTableQuery } from '@/database/useTableQuery';
 import { dayText } from '@/lib/dateText';
-import { amountText } from '@/lib/money';
+import { amountText, moneyText } from '@/lib/money';
 import { Label } from '@/ui/Label';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
@@ -49,7 +49,14 @@ function SampleHome() {
 
 const FIGURE_TABLES = ['booking', 'rooms', 'customers'] as const;
 const RECENT_TABLES = ['booking', 'booking_rooms', 'customers'] as const;
-const NOT_YET: HomeTileTexts = { bookings: '', rooms: '', customers: '', pending: '', paid: '' };
+const NOT_YET: HomeTileTexts = {
+  bookings: '',
+  rooms: '',
+  customers: '',
+  pending: '',
+  paid: '',
+  refunds: '',
+};
 
 /**
  * The counts and sums of the stored records, today's arrivals and departures, and the five
@@ -65,6 +72,7 @@ function StoredHome() {
         customers: String(figures.customers),
         pending: amountText(figures.pendingCents),
         paid: amountText(figures.paidCents),
+        refunds: moneyText(figures.refundsDueCents),
       }
     : NOT_YET;
   return (
