@@ -28,7 +28,7 @@ async function largerBackup(): Promise<Uint8Array> {
 test('a good backup passes and tells what it holds', async () => {
   expect(await check(await currentBackup())).toEqual({
     ok: true,
-    counts: { rooms: 2, customers: 1, bookings: 1 },
+    counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
   });
 });
 
@@ -36,7 +36,10 @@ test('a backup of the first release (first migration only, records without tags)
   const legacy = await openLegacyDatabase();
   const bytes = legacy.exportFile();
   legacy.close();
-  expect(await check(bytes)).toEqual({ ok: true, counts: { rooms: 0, customers: 0, bookings: 0 } });
+  expect(await check(bytes)).toEqual({
+    ok: true,
+    counts: { rooms: 0, customers: 0, bookings: 0, cancelled: 0 },
+  });
 });
 
 test('an empty file and one over 200 MB are refused before they are read', async () => {

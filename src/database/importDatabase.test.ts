@@ -79,7 +79,10 @@ describe('a good backup', () => {
     const before = await contentOf(app);
     const now = new Date(2026, 11, 24, 14, 5);
     const result = await importBackup(files, safetyCopies, await currentBackup(), now);
-    expect(result).toEqual({ ok: true, counts: { rooms: 2, customers: 1, bookings: 1 } });
+    expect(result).toEqual({
+      ok: true,
+      counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
+    });
     expect(await roomNumbers(app)).toEqual(['R1', 'R2', 'R3']);
     expect(kept).toHaveLength(1);
     expect(kept[0].date).toBe(now);
@@ -118,7 +121,10 @@ test('a backup of the first release is migrated on import, with the sample recor
 
   const result = await importBackup(sqljsDatabaseFiles(app), safetyCopies, bytes);
 
-  expect(result).toEqual({ ok: true, counts: { rooms: 2, customers: 1, bookings: 1 } });
+  expect(result).toEqual({
+    ok: true,
+    counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
+  });
   const fresh = await connectTestDatabase();
   const current = await contentOf(fresh.database);
   fresh.database.close();

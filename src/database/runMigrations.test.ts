@@ -22,7 +22,7 @@ const AMOUNTS = [
   ['Total', 'real DEFAULT 0'],
 ];
 
-/** Every table with its columns and clauses, in the order the migration creates them. */
+/** Every table with its columns and clauses, in the order the first migration creates them. */
 const TABLES: [string, string[][]][] = [
   [
     'booking_items',
@@ -100,8 +100,13 @@ const later = (tag: string) => ({
 });
 const laterKey = (tag: string) => migrationKey(later(tag).idx);
 
+/** Columns that later migrations add to the first tables, as SQLite appends them. */
+const ADDED_LATER: Record<string, string> = {
+  customers: ', `NameFolded` text, `TelDigits` text',
+};
+
 const createTable = ([name, columns]: [string, string[][]]) =>
-  `CREATE TABLE \`${name}\` (\n${columns.map(([column, clause]) => `\t\`${column}\` ${clause}`).join(',\n')}\n)`;
+  `CREATE TABLE \`${name}\` (\n${columns.map(([column, clause]) => `\t\`${column}\` ${clause}`).join(',\n')}\n${ADDED_LATER[name] ?? ''})`;
 
 type Master = { name: string; sql: string };
 type ColumnInfo = {

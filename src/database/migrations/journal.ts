@@ -14,5 +14,6 @@ export const journal: Journal = {
     { idx: 1, tag: '0001_app_settings_and_indexes', when: 1798675200000, breakpoints: true },
     { idx: 2, tag: '0002_booking_payments', when: 1798761600000, breakpoints: true },
     { idx: 3, tag: '0003_booking_items_index', when: 1798848000000, breakpoints: true },
+    { idx: 5, tag: '0005_customer_search_columns', when: 1799107200000, breakpoints: true },
   ],
 };
