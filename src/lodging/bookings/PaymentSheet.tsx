@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { PAYMENT_METHODS, PAYMENT_MESSAGES, type PaymentMethod } from '@/database/paymentWrites';
 import { amountText } from '@/lib/money';
-import { parsePrice } from '@/records/parsePrice';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
+import { parseAmount } from '@/records/parsePrice';
 import { Btn } from '@/ui/Btn';
 import { FormInput } from '@/ui/FormInput';
 
@@ -17,9 +18,10 @@ type PaymentSheetProps = {
   onRecord: (amountCents: number, method: PaymentMethod) => Promise<string | null>;
 };
 
-/** The amount checked before it is sent: above 0 and at most the balance. */
+/** The amount checked before it is sent: above 0, below the amount limit, at most the balance. */
 export function paymentAmountProblem(text: string, balanceCents: number): string | number {
-  const reading = parsePrice(text);
+  const reading = parseAmount(text);
+  if (!reading.ok && reading.message === AMOUNT_MESSAGES.tooLarge) return reading.message;
   if (!reading.ok || reading.cents <= 0) return PAYMENT_MESSAGES.amount;
   if (reading.cents > balanceCents) return PAYMENT_MESSAGES.aboveBalance;
   return reading.cents;
