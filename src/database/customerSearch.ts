@@ -1,5 +1,5 @@
 import { sql, type SQL } from 'drizzle-orm';
-import { foldedText, telephoneSearches } from '@/lib/searchText';
+import { foldedText, isTelephoneSearch, telephoneSearches } from '@/lib/searchText';
 import type { Connection } from './connection';
 import { readHouseCallingCode } from './houseCountry';
 import { containsPattern, startsWithPattern } from './likePattern';
@@ -21,7 +21,10 @@ export async function readCustomerSearch(
   text: string,
 ): Promise<CustomerSearch | null> {
   if (!text.trim()) return null;
-  const telephones = telephoneSearches(text, await readHouseCallingCode(connection));
+  // The setting is read only for a search that may be a number.
+  const telephones = isTelephoneSearch(text)
+    ? telephoneSearches(text, await readHouseCallingCode(connection))
+    : [];
   return { name: foldedText(text), telephones };
 }
 

@@ -53,6 +53,11 @@ export function telephoneDigits(text: string): string {
 // What a typed telephone number may hold besides its digits.
 const TELEPHONE_LIKE = /^[0-9\s+\-().\/]*[0-9][0-9\s+\-().\/]*$/;
 
+/** Whether a typed search may be a telephone number: digits, and only what numbers are written with. */
+export function isTelephoneSearch(search: string): boolean {
+  return TELEPHONE_LIKE.test(search.trim().normalize('NFKD'));
+}
+
 /**
  * The digit texts that a typed search finds telephones by, or none when the search is not a
  * telephone number (it holds letters, or no digit). A number written with the leading 0 of
@@ -61,8 +66,8 @@ const TELEPHONE_LIKE = /^[0-9\s+\-().\/]*[0-9][0-9\s+\-().\/]*$/;
  * "077 123 4567".
  */
 export function telephoneSearches(search: string, callingCode: string | null): string[] {
+  if (!isTelephoneSearch(search)) return [];
   const text = search.trim().normalize('NFKD');
-  if (!TELEPHONE_LIKE.test(text)) return [];
   const digits = telephoneDigits(text);
   const searches = [digits];
   if (!callingCode) return searches;
