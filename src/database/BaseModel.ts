@@ -19,6 +19,14 @@ function toDriver(column: Column, value: unknown): unknown {
 export class BaseModel {
   static table: SQLiteTable;
 
+  /**
+   * Columns a model writes from its other attributes on every save (a customer's search
+   * columns from its name and telephone); none unless a model says so.
+   */
+  static derived(_attributes: Attributes): Attributes {
+    return {};
+  }
+
   static setConnection(connection: Connection): void {
     sharedConnection = connection;
   }
@@ -57,6 +65,7 @@ export class BaseModel {
    * `connection` when given (a query that runs its writes in a transaction), else the shared one.
    */
   async save(connection: Connection = this.model.connection()): Promise<void> {
+    Object.assign(this.attributes, this.model.derived(this.attributes));
     if (this.exists) await this.update(connection);
     else await this.insert(connection);
   }

@@ -13,7 +13,7 @@ import { writeRecords } from './writeRecords';
 export const SAMPLE_RECORDS_KEY = 'sample_records';
 
 /** The stored value of a setting, or null where there is none (or it is not a text). */
-async function readSetting(connection: Connection, key: string): Promise<string | null> {
+export async function readSetting(connection: Connection, key: string): Promise<string | null> {
   const row = await connection.first<RowOf<'app_settings', 'value'>>(
     sql`SELECT value FROM app_settings WHERE key = ${key}`,
   );

@@ -13,7 +13,7 @@ test('a backup is a database file named by the time, which the import checks acc
   expect(new TextDecoder().decode(backup.bytes.slice(0, 15))).toBe('SQLite format 3');
   expect(await checkBackup(files, backup.bytes)).toEqual({
     ok: true,
-    counts: { rooms: 2, customers: 1, bookings: 1 },
+    counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
     leftOut: false,
   });
   database.close();

@@ -1,3 +1,4 @@
+import { AMOUNT_MESSAGES, PRICE_MESSAGES } from '@/records/formMessages';
 import { readBooking } from './bookingQueries';
 import {
   cancelBooking,
@@ -85,6 +86,7 @@ describe('payments', () => {
     ['a negative amount', -100, 'Cash', PAYMENT_MESSAGES.amount],
     ['part of a cent', 0.5, 'Cash', PAYMENT_MESSAGES.amount],
     ['more than the balance', 1500001, 'Cash', PAYMENT_MESSAGES.aboveBalance],
+    ['of LKR 100,000,000.00 or more', 10_000_000_000, 'Cash', AMOUNT_MESSAGES.tooLarge],
     ['an unknown method', 100, 'Cheque', PAYMENT_MESSAGES.method],
   ])('of %s are refused', async (_case, amountCents, Method, message) => {
     expect(await recordPayment(connection, 'B0001', { amountCents, Method })).toEqual({
@@ -137,6 +139,7 @@ describe('items', () => {
   test.each([
     ['without a description', ' ', 100, ITEM_MESSAGES.description],
     ['with a negative price', 'Tea', -1, ITEM_MESSAGES.price],
+    ['priced LKR 100,000,000.00 or more', 'Hall', 10_000_000_000, PRICE_MESSAGES.tooLarge],
   ])('%s are refused', async (_case, Description, priceCents, message) => {
     expect(await addBookingItem(connection, 'B0001', { Description, priceCents })).toEqual({
       ok: false,

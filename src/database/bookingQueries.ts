@@ -4,6 +4,7 @@ import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { dayOf, nightsBetween } from '@/lib/localDay';
 import { toCents } from '@/lib/money';
 import { isRefund, PAYMENT_KIND, type PaymentKind } from '@/lib/paymentKind';
+import { foldedText } from '@/lib/searchText';
 import { readBookingNo } from './bookingNumbers';
 import { CHARGE_CENTS_SQL, PAID_CENTS_SQL } from './bookingTotals';
 import type { Connection } from './connection';
@@ -240,8 +241,8 @@ export type BookingListCursor = { created_at: number; id: number };
 
 /**
  * The stored bookings, newest first (by `created_at`, then `id`), a page at a time: `limit`
- * rows after `after`. A search keeps those whose booking number or customer's name holds the
- * trimmed text, without regard to case.
+ * rows after `after`. A search keeps those whose booking number holds the trimmed text, or whose
+ * customer's name holds it without regard to case or accents.
  */
 export async function listBookings(
   connection: Connection,
@@ -249,10 +250,9 @@ export async function listBookings(
 ): Promise<BookingListRow[]> {
   const { search = '', limit = 50, after = null } = options;
   const text = search.trim();
-  const pattern = containsPattern(text);
   const searched = text
-    ? sql` AND (b.BookingNo LIKE ${pattern} ESCAPE '\\' OR EXISTS (SELECT 1 FROM customers c
-          WHERE c.CusID = b.CusID AND c.Name LIKE ${pattern} ESCAPE '\\'))`
+    ? sql` AND (b.BookingNo LIKE ${containsPattern(text)} ESCAPE '\\' OR EXISTS (SELECT 1 FROM customers c
+          WHERE c.CusID = b.CusID AND c.NameFolded LIKE ${containsPattern(foldedText(text))} ESCAPE '\\'))`
     : sql``;
   const paged = after
     ? sql` AND (b.created_at < ${after.created_at} OR (b.created_at = ${after.created_at} AND b.id < ${after.id}))`

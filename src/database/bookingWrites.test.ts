@@ -1,3 +1,4 @@
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
 import type { AsyncDatabase } from './AsyncDatabase';
 import { BOOKING_MESSAGES, changeBookingStay, saveNewBooking } from './bookingWrites';
 import { onTablesChanged, type TableName } from './changeSignal';
@@ -102,6 +103,11 @@ test.each<[string, Partial<ReturnType<typeof stay>>, object]>([
     'a discount above the total',
     { discountCents: 500001 },
     { discount: BOOKING_MESSAGES.discount, messages: [] },
+  ],
+  [
+    'a discount of LKR 100,000,000.00 or more',
+    { discountCents: 10_000_000_000 },
+    { discount: AMOUNT_MESSAGES.tooLarge, messages: [] },
   ],
   [
     'a negative discount',

@@ -22,11 +22,12 @@ test('a search matches name or telephone, starts first, and takes % and _ litera
   const connection = await house([
     ['Mary Ann', '0711111111'],
     ['ann marie', '0722222222'],
-    ['Bob', '077 555 ANN'],
+    ['Bob', '071 555 2266'],
     ['Zed 100%', '0744444444'],
-    ['Zed 1000', '0755555555'],
+    ['Zed 1000', '075 071 0000'],
   ]);
-  expect(names(await customerChoices(connection, 'ANN'))).toEqual(['ann marie', 'Bob', 'Mary Ann']);
+  expect(names(await customerChoices(connection, 'ANN'))).toEqual(['ann marie', 'Mary Ann']);
+  expect(names(await customerChoices(connection, '071'))).toEqual(['Bob', 'Mary Ann', 'Zed 1000']);
   expect(names(await customerChoices(connection, '0%'))).toEqual(['Zed 100%']);
   expect(names(await customerChoices(connection, '072'))).toEqual(['ann marie']);
 });

@@ -1,6 +1,7 @@
 import { sql } from 'drizzle-orm';
 import type { Connection } from './connection';
-import { containsPattern, startsWithPattern } from './likePattern';
+import { customerMatches, readCustomerSearch } from './customerSearch';
+import { customerSearchColumns } from './customerSearchColumns';
 import { Customers } from './models/Customers';
 import { nowSeconds } from './nowSeconds';
 import type { RowOf } from './tables';
@@ -19,24 +20,24 @@ const selectCustomers = sql`SELECT id, CusID, Name, Tel, Address FROM customers`
 
 /**
  * The customers by `Name` without regard to case (then by id), at most `limit` of them. A search
- * keeps those whose name or telephone holds the trimmed text, without regard to case.
+ * keeps those whose name holds the trimmed text without regard to case or accents, or whose
+ * telephone holds its digits (`readCustomerSearch`).
  */
 export async function listCustomers(
   connection: Connection,
   search = '',
   limit = -1,
 ): Promise<StoredCustomer[]> {
-  const text = search.trim();
   // SQLite reads a negative LIMIT as no limit.
   const count = Number.isSafeInteger(limit) ? limit : -1;
-  if (!text) {
+  const searched = await readCustomerSearch(connection, search);
+  if (!searched) {
     return connection.all<StoredCustomer>(
       sql`${selectCustomers} ORDER BY Name COLLATE NOCASE, id LIMIT ${count}`,
     );
   }
-  const pattern = containsPattern(text);
   return connection.all<StoredCustomer>(
-    sql`${selectCustomers} WHERE Name LIKE ${pattern} ESCAPE '\\' OR Tel LIKE ${pattern} ESCAPE '\\'
+    sql`${selectCustomers} WHERE ${customerMatches(searched, 'contains')}
         ORDER BY Name COLLATE NOCASE, id LIMIT ${count}`,
   );
 }
@@ -46,24 +47,21 @@ export const CUSTOMER_CHOICES_LIMIT = 50;
 
 /**
  * The customers the booking editor offers: with an empty search the most recently added, newest
- * first; otherwise those whose name or telephone holds the trimmed text (without regard to
- * case), those starting with it first, then by name. At most `limit`.
+ * first; otherwise those that the search finds as `listCustomers` does, those whose name or
+ * telephone starts with it first, then by name. At most `limit`.
  */
-export function customerChoices(
+export async function customerChoices(
   connection: Connection,
   search: string,
   limit = CUSTOMER_CHOICES_LIMIT,
 ): Promise<StoredCustomer[]> {
-  const text = search.trim();
-  if (!text) {
+  const searched = await readCustomerSearch(connection, search);
+  if (!searched) {
     return connection.all<StoredCustomer>(sql`${selectCustomers} ORDER BY id DESC LIMIT ${limit}`);
   }
-  const inside = containsPattern(text);
-  const start = startsWithPattern(text);
   return connection.all<StoredCustomer>(
-    sql`${selectCustomers} WHERE Name LIKE ${inside} ESCAPE '\\' OR Tel LIKE ${inside} ESCAPE '\\'
-        ORDER BY (Name LIKE ${start} ESCAPE '\\' OR Tel LIKE ${start} ESCAPE '\\') DESC,
-          Name COLLATE NOCASE, id
+    sql`${selectCustomers} WHERE ${customerMatches(searched, 'contains')}
+        ORDER BY ${customerMatches(searched, 'startsWith')} DESC, Name COLLATE NOCASE, id
         LIMIT ${limit}`,
   );
 }
@@ -116,9 +114,12 @@ export function updateCustomer(
   input: CustomerInput,
 ): Promise<CustomerWriteResult> {
   const { Name, Tel, Address } = trimmed(input);
+  const { NameFolded, TelDigits } = customerSearchColumns(Name, Tel);
   return writeRecords(connection, ['customers'], async () => {
     const { changes } = await connection.run(
-      sql`UPDATE customers SET Name = ${Name}, Tel = ${Tel}, Address = ${Address}, updated_at = ${nowSeconds()} WHERE id = ${id}`,
+      sql`UPDATE customers SET Name = ${Name}, Tel = ${Tel}, Address = ${Address},
+            NameFolded = ${NameFolded}, TelDigits = ${TelDigits}, updated_at = ${nowSeconds()}
+          WHERE id = ${id}`,
     );
     const stored = changes ? await readCustomer(connection, id) : null;
     if (!stored) return refusedWith(CUSTOMER_NOT_FOUND);

@@ -29,7 +29,7 @@ async function largerBackup(): Promise<Uint8Array> {
 test('a good backup passes and tells what it holds', async () => {
   expect(await check(await currentBackup())).toEqual({
     ok: true,
-    counts: { rooms: 2, customers: 1, bookings: 1 },
+    counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
     leftOut: false,
   });
 });
@@ -40,7 +40,7 @@ test('a backup of the first release (first migration only, records without tags)
   legacy.close();
   expect(await check(bytes)).toEqual({
     ok: true,
-    counts: { rooms: 0, customers: 0, bookings: 0 },
+    counts: { rooms: 0, customers: 0, bookings: 0, cancelled: 0 },
     leftOut: false,
   });
 });

@@ -88,7 +88,7 @@ describe('a good backup', () => {
     const result = await importBackup(files, safetyCopies, await currentBackup(), now);
     expect(result).toEqual({
       ok: true,
-      counts: { rooms: 2, customers: 1, bookings: 1 },
+      counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
       leftOut: false,
     });
     expect(await roomNumbers(app)).toEqual(['R1', 'R2', 'R3']);
@@ -131,7 +131,7 @@ test('a backup of the first release is migrated on import, with the sample recor
 
   expect(result).toEqual({
     ok: true,
-    counts: { rooms: 2, customers: 1, bookings: 1 },
+    counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
     leftOut: false,
   });
   const fresh = await connectTestDatabase();

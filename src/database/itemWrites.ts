@@ -1,6 +1,7 @@
 import { sql } from 'drizzle-orm';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
-import { fromCents, isCents } from '@/lib/money';
+import { AMOUNT_LIMIT_CENTS, fromCents, isCents } from '@/lib/money';
+import { PRICE_MESSAGES } from '@/records/formMessages';
 import { BOOKING_NOT_FOUND, type BookingActionResult } from './bookingActionResult';
 import { readBookingHead, refreshTotals } from './bookingTotals';
 import type { Connection } from './connection';
@@ -22,8 +23,8 @@ export type ItemInput = { Description: string; priceCents: number };
 const ITEM_TABLES: readonly TableName[] = ['booking', 'booking_items'];
 
 /**
- * Charges an extra item to a booking that is not cancelled: a `booking_items` row (its price
- * as `Price` and `Total`, no discount) and the booking's `Total` and `NetTotal` raised by it,
+ * Charges an extra item to a booking that is not cancelled: a `booking_items` row (its price,
+ * 0 or more and below the amount limit, as `Price` and `Total`, no discount) and the booking's `Total` and `NetTotal` raised by it,
  * in one transaction.
  */
 export function addBookingItem(
@@ -38,6 +39,7 @@ export function addBookingItem(
     const Description = input.Description.trim();
     if (!Description) return refusedWith(ITEM_MESSAGES.description);
     if (!isCents(input.priceCents) || input.priceCents < 0) return refusedWith(ITEM_MESSAGES.price);
+    if (input.priceCents >= AMOUNT_LIMIT_CENTS) return refusedWith(PRICE_MESSAGES.tooLarge);
     const item = new BookingItems({
       BookingNo: bookingNo,
       Description,

@@ -1,8 +1,9 @@
 import { sql } from 'drizzle-orm';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { localDateTimeText } from '@/lib/localDay';
-import { fromCents, isCents, toCents } from '@/lib/money';
+import { AMOUNT_LIMIT_CENTS, fromCents, isCents, toCents } from '@/lib/money';
 import { isRefund, PAYMENT_KIND, type PaymentKind } from '@/lib/paymentKind';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
 import { BOOKING_NOT_FOUND, type BookingActionResult } from './bookingActionResult';
 import { paymentSums, readBookingHead, refreshPaid } from './bookingTotals';
 import type { Connection } from './connection';
@@ -35,9 +36,10 @@ export type PaymentInput = {
 const PAYMENT_TABLES: readonly TableName[] = ['booking', 'booking_payments'];
 
 /**
- * Records a payment towards a booking that is not cancelled: above 0 and at most the balance
- * (`NetTotal` − `Paid`), by "Cash", "Card" or "Transfer". The payment row and the new `Paid`
- * (the booking's payments less its refunds) are written in one transaction.
+ * Records a payment towards a booking that is not cancelled: above 0, below the amount limit
+ * and at most the balance (`NetTotal` − `Paid`), by "Cash", "Card" or "Transfer". The payment
+ * row and the new `Paid` (the booking's payments less its refunds) are written in one
+ * transaction.
  */
 export function recordPayment(
   connection: Connection,
@@ -50,6 +52,7 @@ export function recordPayment(
     if (head.Status === BOOKING_STATUS.cancelled) return refusedWith(PAYMENT_MESSAGES.cancelled);
     const { amountCents } = input;
     if (!isCents(amountCents) || amountCents <= 0) return refusedWith(PAYMENT_MESSAGES.amount);
+    if (amountCents >= AMOUNT_LIMIT_CENTS) return refusedWith(AMOUNT_MESSAGES.tooLarge);
     if (amountCents > head.balanceCents) return refusedWith(PAYMENT_MESSAGES.aboveBalance);
     if (!(PAYMENT_METHODS as readonly string[]).includes(input.Method))
       return refusedWith(PAYMENT_MESSAGES.method);

@@ -1,6 +1,6 @@
 import { onTablesChanged, type TableName } from './changeSignal';
 import type { Connection } from './connection';
-import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
+import { PRICE_MESSAGES, ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
 import {
   addRoom,
   isRoomNoTaken,
@@ -8,7 +8,8 @@ import {
   nextRoomName,
   removeRoom,
   ROOM_MESSAGES,
-  roomBookedUntil,
+  roomBookedUntilMessage,
+  roomBooking,
   roomNoLockedMessage,
   updateRoom,
 } from './roomQueries';
@@ -20,8 +21,10 @@ let db: TestDatabase;
 let connection: Connection;
 let signals: TableName[][];
 let stop: () => void;
+let booked: number;
 beforeEach(async () => {
   ({ database: db, connection } = await connectTestDatabase());
+  booked = 0;
   signals = [];
   stop = onTablesChanged((tables) => signals.push([...tables]));
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,16 +39,24 @@ const room = (RoomNo: string, Price = 5000, Type = 'Double') => ({ RoomNo, Type,
 const storedRooms = () =>
   db.getAllAsync('SELECT RoomNo, Name, Type, Price, Status FROM rooms ORDER BY id', []);
 
-async function book(roomNo: string, checkOut: string, status: string | null = 'ACTIVE') {
-  const bookingNo = `B${Math.random()}`;
+/** Books the room from 1 Jan 2027 under the next number, B0001 first; answers the number. */
+async function book(
+  roomNo: string,
+  checkOut: string | null,
+  status: string | null = 'ACTIVE',
+  checkIn = '2027-01-01 14:00',
+) {
+  booked += 1;
+  const bookingNo = `B${String(booked).padStart(4, '0')}`;
   await db.runAsync(
     'INSERT INTO booking (BookingNo, CusID, Status, created_at, updated_at) VALUES (?, ?, ?, 1, 1)',
     [bookingNo, 'CUS0001', status],
   );
   await db.runAsync(
     'INSERT INTO booking_rooms (BookingNo, RefNo, CheckIN, CheckOUT, created_at, updated_at) VALUES (?, ?, ?, ?, 1, 1)',
-    [bookingNo, roomNo, '2027-01-01 14:00', checkOut],
+    [bookingNo, roomNo, checkIn, checkOut],
   );
+  return bookingNo;
 }
 
 describe('the active rooms', () => {
@@ -168,13 +179,13 @@ describe('editing a room', () => {
 
 describe('removing a room', () => {
   const TODAY = '2027-01-02';
-  const UNTIL_TEXT: Record<string, string> = {
-    '2027-01-03': '3 Jan 2027',
-    '2027-01-04': '4 Jan 2027',
-  };
-  test.each<[string, string, string | null, string | null]>([
+  test.each<[string, string | null, string | null, string | null]>([
     ['a booking leaving tomorrow', '2027-01-03 11:00', 'ACTIVE', '2027-01-03'],
     ['a guest checked in, leaving later', '2027-01-04 11:00', 'CHECKED_IN', '2027-01-04'],
+    ['a guest checked in, leaving today', '2027-01-02 11:00', 'CHECKED_IN', '2027-01-02'],
+    // Still in the room after the check-out day: held until today.
+    ['a guest checked in, past the check-out day', '2026-12-30 11:00', 'CHECKED_IN', '2027-01-02'],
+    ['a guest checked in, with no check-out', null, 'CHECKED_IN', '2027-01-02'],
     ['a booking without a status', '2027-01-04 11:00', null, '2027-01-04'],
     ['a booking leaving today', '2027-01-02 11:00', 'ACTIVE', null],
     ['a booking that left before', '2026-12-30 11:00', 'ACTIVE', null],
@@ -185,15 +196,13 @@ describe('removing a room', () => {
     await book('R0004', checkOut, status);
     await book('R0005', '2027-02-01 11:00');
     signals.length = 0;
-    expect(await roomBookedUntil(connection, 'R0004', TODAY)).toBe(until);
+    const booking = until ? { BookingNo: 'B0001', until } : null;
+    expect(await roomBooking(connection, 'R0004', TODAY)).toEqual(booking);
     const result = await removeRoom(connection, id, TODAY);
-    if (until) {
+    if (booking) {
       expect(result).toEqual({
         ok: false,
-        problems: {
-          messages: [`Room R0004 is booked until ${UNTIL_TEXT[until]}`],
-          bookedUntil: until,
-        },
+        problems: { messages: [roomBookedUntilMessage('R0004', booking.until, 'B0001')], booking },
       });
       expect(await listActiveRooms(connection)).toHaveLength(1);
       expect(signals).toEqual([]);
@@ -205,10 +214,46 @@ describe('removing a room', () => {
     }
   });
 
-  test('names the last day of the bookings that hold it', async () => {
+  test('names the booking and the day in words', async () => {
+    const { id } = done(await addRoom(connection, room('101'))).room;
+    await book('101', '2026-12-26 11:00', 'ACTIVE', '2026-12-24 14:00');
+    expect(await removeRoom(connection, id, '2026-12-20')).toMatchObject({
+      ok: false,
+      problems: {
+        messages: [
+          'Room 101 is booked until 26 Dec 2026 (B0001). Move or cancel its bookings first.',
+        ],
+      },
+    });
+  });
+
+  test('names the booking that holds it longest: a later stay over one of tonight', async () => {
     await addRoom(connection, room('R0004'));
-    await book('R0004', '2027-01-04 11:00');
-    await book('R0004', '2027-01-09 11:00');
-    expect(await roomBookedUntil(connection, 'R0004', TODAY)).toBe('2027-01-09');
+    await book('R0004', '2027-01-04 11:00', 'CHECKED_IN');
+    const later = await book('R0004', '2027-01-09 11:00', 'ACTIVE', '2027-01-07 14:00');
+    await book('R0004', '2027-01-12 11:00', 'CANCELLED', '2027-01-10 14:00');
+    expect(await roomBooking(connection, 'R0004', TODAY)).toEqual({
+      BookingNo: later,
+      until: '2027-01-09',
+    });
+  });
+});
+
+describe('a room price', () => {
+  test.each<[string, number, string | null]>([
+    ['just below the limit', 99_999_999.99, null],
+    ['at the limit', 100_000_000, PRICE_MESSAGES.tooLarge],
+    ['far above it', 90_071_992_547_409.91, PRICE_MESSAGES.tooLarge],
+    ['negative', -1, ROOM_MESSAGES.price],
+  ])('%s', async (_case, Price, problem) => {
+    const added = await addRoom(connection, room('R1', Price));
+    if (problem) {
+      expect(added).toEqual({ ok: false, problems: { messages: [problem] } });
+      expect(await storedRooms()).toEqual([]);
+    } else {
+      expect(added).toMatchObject({ ok: true, room: { Price } });
+    }
+    const { id } = done(await addRoom(connection, room('R2'))).room;
+    expect((await updateRoom(connection, id, room('R2', Price))).ok).toBe(problem === null);
   });
 });

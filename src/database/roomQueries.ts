@@ -2,9 +2,9 @@ import { sql } from 'drizzle-orm';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { dayText } from '@/lib/dateText';
 import { localDay } from '@/lib/localDay';
-import { fromCents, toCents } from '@/lib/money';
+import { AMOUNT_LIMIT_CENTS, fromCents, toCents } from '@/lib/money';
 import { ROOM_STATUS } from '@/lib/roomStatus';
-import { ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
+import { PRICE_MESSAGES, ROOM_NO_TAKEN_MESSAGE } from '@/records/formMessages';
 import { sameRoomNo } from '@/records/roomNumber';
 import type { Connection } from './connection';
 import { Rooms } from './models/Rooms';
@@ -41,9 +41,9 @@ export const ROOM_MESSAGES = {
 export const roomNoLockedMessage = (roomNo: string) =>
   `Room ${roomNo} is named by a booking: its room number cannot be changed`;
 
-/** "Room R0004 is booked until 4 Jan 2027". */
-export const roomBookedUntilMessage = (roomNo: string, day: string) =>
-  `Room ${roomNo} is booked until ${dayText(day)}`;
+/** "Room 101 is booked until 26 Dec 2026 (B0001). Move or cancel its bookings first." */
+export const roomBookedUntilMessage = (roomNo: string, day: string, bookingNo: string) =>
+  `Room ${roomNo} is booked until ${dayText(day)} (${bookingNo}). Move or cancel its bookings first.`;
 
 /** Why a room was not stored: the number's message under `RoomNo`, the rest as messages. */
 export type RoomProblems = Problems<'RoomNo'>;
@@ -95,9 +95,15 @@ export async function nextRoomName(connection: Connection): Promise<number> {
   return Number(row?.largest ?? 0) + 1;
 }
 
-/** The price to store, rounded to cents; null for one that is not a number of 0 or more. */
-function priceToStore(price: number): number | null {
-  return Number.isFinite(price) && price >= 0 ? fromCents(toCents(price)) : null;
+/**
+ * The price to store, rounded to cents, or why it cannot be: not a number of 0 or more, or not
+ * below the amount limit.
+ */
+function priceToStore(price: number): { Price: number } | { problem: string } {
+  if (!Number.isFinite(price) || price < 0) return { problem: ROOM_MESSAGES.price };
+  const cents = toCents(price);
+  if (cents >= AMOUNT_LIMIT_CENTS) return { problem: PRICE_MESSAGES.tooLarge };
+  return { Price: fromCents(cents) };
 }
 
 async function readRoom(connection: Connection, id: number): Promise<StoredRoom | null> {
@@ -107,9 +113,10 @@ async function readRoom(connection: Connection, id: number): Promise<StoredRoom 
 /** Stores a new active room; refuses a number another active room has. */
 export function addRoom(connection: Connection, input: RoomInput): Promise<RoomWriteResult> {
   const RoomNo = input.RoomNo.trim();
-  const Price = priceToStore(input.Price);
+  const price = priceToStore(input.Price);
   return writeRecords(connection, ['rooms'], async () => {
-    if (Price === null) return refusedWith(ROOM_MESSAGES.price);
+    if ('problem' in price) return refusedWith(price.problem);
+    const { Price } = price;
     if (await isRoomNoTaken(connection, RoomNo)) return roomNoTaken();
     const room = new Rooms({
       RoomNo,
@@ -135,9 +142,10 @@ export function updateRoom(
   input: RoomInput,
 ): Promise<RoomWriteResult> {
   const RoomNo = input.RoomNo.trim();
-  const Price = priceToStore(input.Price);
+  const price = priceToStore(input.Price);
   return writeRecords(connection, ['rooms'], async () => {
-    if (Price === null) return refusedWith(ROOM_MESSAGES.price);
+    if ('problem' in price) return refusedWith(price.problem);
+    const { Price } = price;
     const current = await readRoom(connection, id);
     if (!current) return refusedWith(ROOM_MESSAGES.notFound);
     if (current.RoomNo !== RoomNo && (await isRoomInBookings(connection, current.RoomNo))) {
@@ -161,32 +169,43 @@ export async function isRoomInBookings(connection: Connection, roomNo: string): 
   return row !== null;
 }
 
+/** The booking that holds a room the longest, and its last day ("YYYY-MM-DD"). */
+export type RoomBooking = { BookingNo: string; until: string };
+
 /**
- * The last check-out day ("YYYY-MM-DD") of the bookings, neither cancelled nor checked out,
- * that hold the room for the night of `today` or a later one; null when none does.
+ * The booking that holds the room longest from `today` on, or null when none does. A booking
+ * holds it while its guest is checked in, whatever the days of the stay (until today at least:
+ * a guest who stays on past the check-out day is still in the room), and from the booking until
+ * its check-out day while it is booked for the night of `today` or a later one. Cancelled and
+ * checked-out bookings hold nothing.
  */
-export async function roomBookedUntil(
+export async function roomBooking(
   connection: Connection,
   roomNo: string,
   today: string = localDay(),
-): Promise<string | null> {
-  const row = await connection.first<Computed<'until', string | null>>(
-    sql`SELECT MAX(substr(booking_rooms.CheckOUT, 1, 10)) AS until
-        FROM booking_rooms JOIN booking ON booking.BookingNo = booking_rooms.BookingNo
-        WHERE booking_rooms.RefNo = ${roomNo}
-          AND COALESCE(booking.Status, ${BOOKING_STATUS.booked})
-            NOT IN (${BOOKING_STATUS.cancelled}, ${BOOKING_STATUS.checkedOut})
-          AND substr(booking_rooms.CheckOUT, 1, 10) > ${today}`,
+): Promise<RoomBooking | null> {
+  return connection.first<RoomBooking>(
+    sql`SELECT BookingNo, until FROM (
+          SELECT b.id, b.BookingNo, COALESCE(b.Status, ${BOOKING_STATUS.booked}) AS status,
+            CASE WHEN COALESCE(b.Status, ${BOOKING_STATUS.booked}) = ${BOOKING_STATUS.checkedIn}
+              THEN max(COALESCE(substr(r.CheckOUT, 1, 10), ${today}), ${today})
+              ELSE substr(r.CheckOUT, 1, 10) END AS until
+          FROM booking_rooms r JOIN booking b ON b.BookingNo = r.BookingNo
+          WHERE r.RefNo = ${roomNo})
+        WHERE status = ${BOOKING_STATUS.checkedIn}
+          OR (status NOT IN (${BOOKING_STATUS.cancelled}, ${BOOKING_STATUS.checkedOut}) AND until > ${today})
+        ORDER BY until DESC, id
+        LIMIT 1`,
   );
-  return row?.until ?? null;
 }
 
-/** Why a room stays: its message, and the last day it is booked for. */
-export type RemoveRoomResult = WriteResult<object, Problems & { bookedUntil?: string }>;
+/** Why a room stays: its message, the booking that holds it and its last day. */
+export type RemoveRoomResult = WriteResult<object, Problems & { booking?: RoomBooking }>;
 
 /**
  * Takes a room out of the lists and pickers (`Status` "INACTIVE"); stored bookings keep it.
- * A room still booked for tonight or later stays, and the answer says until when.
+ * A room that a booking still holds (`roomBooking`) stays, and the answer names the booking
+ * and its last day.
  */
 export function removeRoom(
   connection: Connection,
@@ -196,9 +215,12 @@ export function removeRoom(
   return writeRecords(connection, ['rooms'], async () => {
     const room = await readRoom(connection, id);
     if (!room) return refusedWith(ROOM_MESSAGES.notFound);
-    const bookedUntil = await roomBookedUntil(connection, room.RoomNo, today);
-    if (bookedUntil) {
-      return refused({ messages: [roomBookedUntilMessage(room.RoomNo, bookedUntil)], bookedUntil });
+    const booking = await roomBooking(connection, room.RoomNo, today);
+    if (booking) {
+      return refused({
+        messages: [roomBookedUntilMessage(room.RoomNo, booking.until, booking.BookingNo)],
+        booking,
+      });
     }
     await connection.run(
       sql`UPDATE rooms SET Status = ${ROOM_STATUS.inactive}, updated_at = ${nowSeconds()} WHERE id = ${id}`,

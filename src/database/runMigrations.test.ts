@@ -23,7 +23,7 @@ const AMOUNTS = [
   ['Total', 'real DEFAULT 0'],
 ];
 
-/** Every table with its columns and clauses, in the order the migration creates them. */
+/** Every table with its columns and clauses, in the order the first migration creates them. */
 const TABLES: [string, string[][]][] = [
   [
     'booking_items',

@@ -32,6 +32,11 @@ export const customersTable = sqliteTable('customers', {
   Tel: text('Tel').notNull(),
   Address: text('Address').notNull(),
   ...timestamps(),
+  // What the searches compare, written with every write of `Name` and `Tel`
+  // (`customerSearchColumns.ts`): the name folded (lower case, no accents) and the telephone's
+  // digits. Null in a row written before they existed, until the fill at start reaches it.
+  NameFolded: text('NameFolded'),
+  TelDigits: text('TelDigits'),
 });
 
 export const roomsTable = sqliteTable('rooms', {

@@ -1,6 +1,7 @@
 import { sql } from 'drizzle-orm';
 import { localDateTimeText } from '@/lib/localDay';
-import { isCents, toCents } from '@/lib/money';
+import { AMOUNT_LIMIT_CENTS, isCents, toCents } from '@/lib/money';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
 import { ROOM_STATUS } from '@/lib/roomStatus';
 import { itemsCents } from './bookingTotals';
 import type { Connection } from './connection';
@@ -185,7 +186,11 @@ export async function planStay(
 
   const totalCents = await stayTotalCents(connection, rooms, bookingNo);
   const { discountCents } = input;
-  if (!discountFits(discountCents, totalCents)) problems.discount = BOOKING_MESSAGES.discount;
+  if (isCents(discountCents) && discountCents >= AMOUNT_LIMIT_CENTS) {
+    problems.discount = AMOUNT_MESSAGES.tooLarge;
+  } else if (!discountFits(discountCents, totalCents)) {
+    problems.discount = BOOKING_MESSAGES.discount;
+  }
 
   if (CusID === null || problems.discount || problems.messages.length) return { problems };
   return {

@@ -1,4 +1,5 @@
 import type { Connection } from '@/database/connection';
+import { fillSearchColumns } from '@/database/fillSearchColumns';
 import { BOOKING_STATUS } from '@/lib/bookingStatus';
 import { addDays, localDay } from '@/lib/localDay';
 import { amountText } from '@/lib/money';
@@ -82,8 +83,9 @@ async function runOnce(connection: Connection, source: string, params: (string |
 
 /**
  * Empties the house's record tables (rooms, customers, bookings and their rows), then stores
- * `SEEDED_ROOMS` rooms, `customers` customers and `bookings` bookings, in one transaction. The
- * writes bypass the app's queries, so no screen is told: draw the screens afterwards.
+ * `SEEDED_ROOMS` rooms, `customers` customers and `bookings` bookings, in one transaction, then
+ * fills the customers' search columns. The writes bypass the app's queries, so no screen is
+ * told (but the fill tells "customers"): draw the screens afterwards.
  */
 export async function seedHouseRecords(
   connection: Connection,
@@ -109,6 +111,8 @@ export async function seedHouseRecords(
       await runOnce(connection, BOOKING_ROOMS_INSERT, [bookings, today, bookings, now, now]);
     }
   });
+  // The customers' search columns, as the app writes them; the search reads nothing else.
+  await fillSearchColumns(connection);
   let paidCents = 0;
   for (let i = 2; i <= bookings; i += 2)
     paidCents += (100 + ((i - 1) % SEEDED_ROOMS) + 1) * NIGHTS * 100;

@@ -1,5 +1,13 @@
 import * as fc from 'fast-check';
-import { amountText, fromCents, isCents, moneyText, parseCents, toCents } from './money';
+import {
+  AMOUNT_LIMIT_CENTS,
+  amountText,
+  fromCents,
+  isCents,
+  moneyText,
+  parseCents,
+  toCents,
+} from './money';
 
 test.each<[unknown, number]>([
   [5000, 500000],
@@ -36,6 +44,8 @@ test.each<[unknown, ReturnType<typeof parseCents>]>([
   ['.5', { ok: true, cents: 50 }],
   ['-0', { ok: true, cents: 0 }],
   ['12,50', { ok: false, reason: 'notANumber' }],
+  ['LKR 8,500.50', { ok: true, cents: 850050 }],
+  ['100,000,000', { ok: false, reason: 'tooLarge' }],
   ['1.234', { ok: false, reason: 'notANumber' }],
   ['1e3', { ok: false, reason: 'notANumber' }],
   [42, { ok: false, reason: 'notANumber' }],
@@ -58,10 +68,11 @@ test.each([
   expect(moneyText(cents)).toBe(money);
 });
 
-test('a typed amount reads back from its text as the same cents', () => {
+test('a typed amount below the limit reads back from either of its texts as the same cents', () => {
   fc.assert(
-    fc.property(fc.integer({ min: 0, max: 1e13 }), (cents) => {
+    fc.property(fc.integer({ min: 0, max: AMOUNT_LIMIT_CENTS - 1 }), (cents) => {
       expect(parseCents(amountText(cents))).toEqual({ ok: true, cents });
+      expect(parseCents(moneyText(cents))).toEqual({ ok: true, cents });
     }),
   );
 });

@@ -25,25 +25,35 @@ export function isCents(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-export type CentsReading =
-  { ok: true; cents: number } | { ok: false; reason: 'notANumber' | 'negative' };
+/**
+ * Every amount the house types (a price, a payment, a discount) is below LKR 100,000,000.00, so
+ * that any sum of them, over any stay, stays a safe integer of cents.
+ */
+export const AMOUNT_LIMIT_CENTS = 10_000_000_000;
 
-const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+export type CentsReading =
+  { ok: true; cents: number } | { ok: false; reason: 'notANumber' | 'negative' | 'tooLarge' };
+
+// "LKR" and a space may come first, as the app writes amounts; the units may be grouped by
+// commas in threes ("8,500.50"), the first group of one to three digits and not 0.
+const AMOUNT = /^(?:LKR\s*)?([+-]?)((?:[1-9]\d{0,2}(?:,\d{3})+)|\d*)(?:\.(\d*))?$/i;
 
 /**
- * Reads a typed amount: digits with at most two decimals ("5000", "4500.50", ".5"), 0 or more.
- * Surrounding spaces are ignored; anything else ("12,50", "1e3", "5 000") is no amount. The
- * cents are read from the digits themselves, so they are exact. Never throws.
+ * Reads a typed amount: digits with at most two decimals ("5000", "4500.50", ".5"), or as the
+ * app writes amounts ("8,500.50", "LKR 8,500.50"), 0 or more and below `AMOUNT_LIMIT_CENTS`.
+ * Surrounding spaces are ignored; anything else ("12,50", "1,00", "1e3", "5 000") is no amount.
+ * The cents are read from the digits themselves, so they are exact. Never throws.
  */
 export function parseCents(text: unknown): CentsReading {
   const match = typeof text === 'string' ? AMOUNT.exec(text.trim()) : null;
-  const [, sign = '', whole = '', fraction] = match ?? [];
+  const [, sign = '', grouped = '', fraction] = match ?? [];
+  const whole = grouped.replace(/,/g, '');
   if (!match || (!whole && !fraction) || (fraction !== undefined && fraction.length > 2)) {
     return { ok: false, reason: 'notANumber' };
   }
   const cents = Number(`${whole || '0'}${(fraction ?? '').padEnd(2, '0')}`);
-  if (!Number.isSafeInteger(cents)) return { ok: false, reason: 'notANumber' };
   if (sign === '-' && cents > 0) return { ok: false, reason: 'negative' };
+  if (!(cents < AMOUNT_LIMIT_CENTS)) return { ok: false, reason: 'tooLarge' };
   return { ok: true, cents };
 }
 

@@ -4,6 +4,7 @@ import { m0001 } from './m0001';
 import { m0002 } from './m0002';
 import { m0003 } from './m0003';
 import { m0004 } from './m0004';
+import { m0005 } from './m0005';
 
 /** The journal and the migration texts, keyed "m" + idx padded to four digits. */
 export type MigrationBundle = {
@@ -13,5 +14,5 @@ export type MigrationBundle = {
 
 export const migrationBundle: MigrationBundle = {
   journal,
-  migrations: { m0000, m0001, m0002, m0003, m0004 },
+  migrations: { m0000, m0001, m0002, m0003, m0004, m0005 },
 };

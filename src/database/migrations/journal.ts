@@ -15,5 +15,6 @@ export const journal: Journal = {
     { idx: 2, tag: '0002_booking_payments', when: 1798761600000, breakpoints: true },
     { idx: 3, tag: '0003_booking_items_index', when: 1798848000000, breakpoints: true },
     { idx: 4, tag: '0004_nights_charged_and_refunds', when: 1798934400000, breakpoints: true },
+    { idx: 5, tag: '0005_customer_search_columns', when: 1799107200000, breakpoints: true },
   ],
 };

@@ -27,7 +27,7 @@ import { BookingDateFields, type BookingDates } from './BookingDateFields';
 import { CardManage } from '../shared/CardManage';
 import { addChosenRoom, roomsNotChosen, type ChosenRoom } from './chosenRooms';
 import { CustomerPicker } from './CustomerPicker';
-import { discountCents, editorTotals, stayLineText } from './editorTotals';
+import { discountCents, discountTooLarge, editorTotals, stayLineText } from './editorTotals';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useSelectList } from '../shared/SelectListModal';
 import { refundLeftQuestion } from './refundQuestions';
@@ -126,6 +126,11 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
 
   const save = (refundAgreed = false) => {
     if (busy.current) return;
+    const tooLarge = discountTooLarge(discount);
+    if (tooLarge) {
+      setErrors({ discount: tooLarge });
+      return;
+    }
     const cents = discountCents(discount);
     busy.current = true;
     const input = {

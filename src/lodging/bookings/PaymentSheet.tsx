@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { PAYMENT_METHODS, PAYMENT_MESSAGES, type PaymentMethod } from '@/database/paymentWrites';
 import { amountText } from '@/lib/money';
-import { parsePrice } from '@/records/parsePrice';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
+import { parseAmount } from '@/records/parsePrice';
 import { Btn } from '@/ui/Btn';
 import { FieldLabel } from '@/ui/FieldLabel';
 import { FormInput } from '@/ui/FormInput';
@@ -23,13 +24,14 @@ type PaymentSheetProps = {
   aboveBalance?: string;
 };
 
-/** The amount checked before it is sent: above 0 and at most the balance (or `aboveBalance`'s limit). */
+/** The amount checked before it is sent: above 0, below the amount limit, at most the balance (or `aboveBalance`'s limit). */
 export function paymentAmountProblem(
   text: string,
   balanceCents: number,
   aboveBalance: string = PAYMENT_MESSAGES.aboveBalance,
 ): string | number {
-  const reading = parsePrice(text);
+  const reading = parseAmount(text);
+  if (!reading.ok && reading.message === AMOUNT_MESSAGES.tooLarge) return reading.message;
   if (!reading.ok || reading.cents <= 0) return PAYMENT_MESSAGES.amount;
   if (reading.cents > balanceCents) return aboveBalance;
   return reading.cents;

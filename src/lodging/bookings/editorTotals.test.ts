@@ -1,4 +1,5 @@
-import { discountCents, editorTotals, stayLineText } from './editorTotals';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
+import { discountCents, discountTooLarge, editorTotals, stayLineText } from './editorTotals';
 
 describe('a chosen room line', () => {
   test.each([
@@ -20,8 +21,19 @@ describe('the discount field', () => {
     ['abc', null],
     ['1.234', null],
     ['-5', null],
+    ['LKR 1,500.50', 150050],
+    ['100,000,000', null],
   ])('%p reads as %p', (text, cents) => {
     expect(discountCents(text)).toBe(cents);
+  });
+
+  test.each([
+    ['100,000,000', AMOUNT_MESSAGES.tooLarge],
+    ['99,999,999.99', null],
+    ['abc', null],
+    ['', null],
+  ])('%p is too large to be an amount: %p', (text, message) => {
+    expect(discountTooLarge(text)).toBe(message);
   });
 });
 

@@ -1,5 +1,6 @@
 import { moneyText, toCents } from '@/lib/money';
-import { parsePrice } from '@/records/parsePrice';
+import { AMOUNT_MESSAGES } from '@/records/formMessages';
+import { parseAmount } from '@/records/parsePrice';
 
 /** "2 nights × LKR 5,000.00 = LKR 10,000.00" (no nights: "0 nights × …"). */
 export function stayLineText(nights: number, priceCents: number): string {
@@ -12,8 +13,17 @@ export function stayLineText(nights: number, priceCents: number): string {
 /** The discount field read as whole cents; an empty field is 0, anything else not a number null. */
 export function discountCents(text: string): number | null {
   if (text.trim() === '') return 0;
-  const reading = parsePrice(text);
+  const reading = parseAmount(text);
   return reading.ok ? reading.cents : null;
+}
+
+/**
+ * The discount field's message for an amount too large to be one, which the save cannot tell
+ * from other text that is no amount; null otherwise (the save checks the rest).
+ */
+export function discountTooLarge(text: string): string | null {
+  const reading = parseAmount(text);
+  return !reading.ok && reading.message === AMOUNT_MESSAGES.tooLarge ? reading.message : null;
 }
 
 export type EditorTotals = { totalCents: number; discountCents: number; netTotalCents: number };

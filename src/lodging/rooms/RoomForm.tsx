@@ -14,7 +14,7 @@ import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
-import { validateRoomForm, type RoomFormErrors } from '@/records/roomForm';
+import { validateRoomForm, type RoomFormErrors, type RoomFormRecord } from '@/records/roomForm';
 import { useToast } from '@/toast/useToast';
 import { FormInput } from '@/ui/FormInput';
 import type { SheetData } from '@/ui/useBottomSheetModal';
@@ -28,6 +28,9 @@ type RoomFields = { roomno: string; type: string; price: string };
 
 export const ROOM_SAVE_FAILED = 'The room could not be saved';
 export const ROOM_REMOVE_FAILED = 'The room could not be removed';
+
+/** Asked before a room is saved with a price of 0. */
+export const zeroPriceQuestion = (roomNo: string) => `Save room ${roomNo} with a price of 0?`;
 
 /** The room an edit form was opened for, as the screen hands it through the sheet's data. */
 export function editedRoom(adddata: SheetData | undefined): StoredRoom | null {
@@ -75,6 +78,28 @@ export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
     const record = checked.record;
     if (!record) return;
     busy.current = true;
+    if (record.Price !== 0) {
+      store(record);
+      return;
+    }
+    // A price of 0 is more often a field left as it was than a free room: ask.
+    let answered = false;
+    toast.confirm(zeroPriceQuestion(record.RoomNo), {
+      onYes: () => {
+        answered = true;
+        store(record);
+      },
+      onNo: () => {
+        answered = true;
+        busy.current = false;
+      },
+      onClose: () => {
+        if (!answered) busy.current = false;
+      },
+    });
+  };
+
+  const store = (record: RoomFormRecord) => {
     const saving = room ? updateRoom(connection, room.id, record) : addRoom(connection, record);
     saving.then(
       (result) => {

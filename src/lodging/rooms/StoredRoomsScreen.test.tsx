@@ -133,6 +133,7 @@ describe('rooms on the stored records', () => {
     ['a price with a comma', { price: '12,50' }, 'price', PRICE_MESSAGES.notANumber],
     ['a price with three decimals', { price: '1.005' }, 'price', PRICE_MESSAGES.notANumber],
     ['a negative price', { price: '-5' }, 'price', PRICE_MESSAGES.negative],
+    ['a price of 100,000,000', { price: 'LKR 100,000,000.00' }, 'price', PRICE_MESSAGES.tooLarge],
     ['an empty price', { price: '' }, 'price', REQUIRED_MESSAGE],
   ])(
     '%s is refused with its message and nothing is stored',
@@ -167,6 +168,38 @@ describe('rooms on the stored records', () => {
     }
     expect(screen.getByPlaceholderText('Price')).toHaveDisplayValue('0');
     expect(screen.getByPlaceholderText('Price').props.selectTextOnFocus).toBe(true);
+  });
+
+  test('a price as the app writes it is stored to the cent', async () => {
+    await renderRooms();
+    await addRoom('R1', 'Double', 'LKR 8,500.50');
+    await addRoom('R2', 'Single', '99,999,999.99');
+    expect((await storedRooms()).map((room) => room.Price)).toEqual([8500.5, 99999999.99]);
+    expect(screen.getByText('LKR 8,500.50')).toBeTruthy();
+    expect(screen.getByText('LKR 99,999,999.99')).toBeTruthy();
+  });
+
+  test('a price of 0 asks first: "No" keeps the form as typed, "Yes" stores it', async () => {
+    await renderRooms();
+    await openAddForm();
+    fill({ roomno: '101', type: 'Double', price: '0.00' });
+    await submit();
+    drawToasts();
+    expect(screen.getByText('Save room 101 with a price of 0?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    act(() => jest.advanceTimersByTime(1000));
+    await settleScreen();
+    expect(sheetIsOpen()).toBe(true);
+    expect(screen.getByPlaceholderText('Price')).toHaveDisplayValue('0.00');
+    expect(await storedRooms()).toEqual([]);
+
+    await submit();
+    drawToasts();
+    fireEvent.press(screen.getByText('Yes'));
+    act(() => jest.advanceTimersByTime(1000));
+    await settleScreen();
+    expect(screen.getByText('Room 101 added')).toBeTruthy();
+    expect(await storedRooms()).toEqual([expect.objectContaining({ RoomNo: '101', Price: 0 })]);
   });
 
   test('a second press of "Add" during the save stores one room', async () => {
@@ -283,7 +316,7 @@ describe('rooms on the stored records', () => {
     expect(await storedRooms()).toEqual([expect.objectContaining({ Status: 'INACTIVE' })]);
   });
 
-  test('a room booked for tonight or later stays, and says until when; its number is read-only', async () => {
+  test('a room booked for tonight or later stays, and names the booking and until when; its number is read-only', async () => {
     jest.setSystemTime(new Date(2027, 0, 1, 12));
     await renderRooms();
     await addRoom('R0004', 'Double', '5000');
@@ -295,7 +328,11 @@ describe('rooms on the stored records', () => {
     fireEvent.press(screen.getByText('Yes'));
     act(() => jest.advanceTimersByTime(1000));
     await settleScreen();
-    expect(screen.getByText('Room R0004 is booked until 4 Jan 2027')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Room R0004 is booked until 4 Jan 2027 (B0001). Move or cancel its bookings first.',
+      ),
+    ).toBeTruthy();
     expect(sheetIsOpen()).toBe(true);
     expect((await storedRooms())[0].Status).toBe('ACTIVE');
   });
@@ -309,6 +346,11 @@ describe('rooms on the stored records', () => {
     expect(screen.getByText('Edit Room')).toBeTruthy();
     fill({ type: 'Single' });
     await submit('Save');
+    // Its price is the table's default, 0.
+    drawToasts();
+    fireEvent.press(screen.getByText('Yes'));
+    act(() => jest.advanceTimersByTime(1000));
+    await settleScreen();
     expect(screen.getByText('Room Room 1 saved')).toBeTruthy();
   });
 

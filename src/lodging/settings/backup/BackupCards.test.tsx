@@ -161,7 +161,7 @@ describe('Import', () => {
     await settleReads();
     drawToasts();
     const question =
-      'Replace the records on this device with the backup? It holds 2 rooms, 1 customer and 1 booking.';
+      'Replace the records on this device with the backup? It holds 2 rooms, 1 customer and 2 bookings (1 cancelled).';
     expect(screen.getByText(question)).toBeTruthy();
     // The question is open: a press on Import does nothing.
     fireEvent.press(screen.getByText('Import'));

@@ -1,7 +1,9 @@
 import { MAX_BACKUP_BYTES } from '@/database/backupFile';
+import { connectionFor } from '@/database/connection';
 import type { DatabaseFiles } from '@/database/DatabaseFiles';
 import { BACKUP_MESSAGES } from '@/database/importChecks';
 import { checkBackup, IMPORT_FAILED_MESSAGE, importBackup } from '@/database/importDatabase';
+import { fillSearchColumns } from '@/database/fillSearchColumns';
 import { importedText, importQuestion } from '@/database/recordCounts';
 import type { SafetyCopies } from '@/database/safetyCopies';
 import { errorDetail } from '@/lib/errorDetail';
@@ -48,7 +50,10 @@ export async function chooseBackup(
 /** `detail`: the error behind a failure, for "Details", where one reached the flow. */
 export type ImportOutcome = { ok: boolean; message: string; detail?: string };
 
-/** Replaces the records by the backup's; a failure leaves them as they were. */
+/**
+ * Replaces the records by the backup's; a failure leaves them as they were. The customers of a
+ * backup made before the search columns existed then get theirs, as at start.
+ */
 export async function runImport(
   files: DatabaseFiles,
   safetyCopies: SafetyCopies,
@@ -56,8 +61,12 @@ export async function runImport(
 ): Promise<ImportOutcome> {
   try {
     const result = await importBackup(files, safetyCopies, bytes);
-    if (result.ok) return { ok: true, message: importedText(result.counts, result.leftOut) };
-    return { ok: false, message: result.message };
+    if (!result.ok) return { ok: false, message: result.message };
+    await fillSearchColumns(connectionFor(files.database)).catch((error: unknown) => {
+      // The records are in: only the search misses the customers it did not reach.
+      logError('The search columns of the imported customers could not be filled:', error);
+    });
+    return { ok: true, message: importedText(result.counts, result.leftOut) };
   } catch (error) {
     logError('The import failed:', error);
     return { ok: false, message: IMPORT_FAILED_MESSAGE, detail: errorDetail(error) };
