@@ -177,12 +177,12 @@ describe.each([
 
       expect(await checkBackup(files, file.bytes)).toEqual({
         ok: true,
-        counts: { rooms: 2, customers: 1, bookings: 1 },
+        counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
         leftOut: true,
       });
       expect(await importBackup(files, safetyCopies, file.bytes)).toEqual({
         ok: true,
-        counts: { rooms: 2, customers: 1, bookings: 1 },
+        counts: { rooms: 2, customers: 1, bookings: 2, cancelled: 1 },
         leftOut: true,
       });
       await expectImportedAsFresh(file);

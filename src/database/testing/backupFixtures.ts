@@ -38,14 +38,21 @@ export const FIRST_RECORD = `
   INSERT INTO "__migrations" (hash, created_at, tag) VALUES ('', 1735689600000, '0000_create_tables');
 `;
 
+/** B-tree page types of an index (interior and leaf), the first byte of a page's header. */
+const INDEX_PAGE_TYPES = new Set([0x02, 0x0a]);
+
 /**
  * The bytes with one page overwritten, as a failing storage leaves a file: page 2 makes the
- * schema unreadable (every read throws "malformed"), the last page (an index) is found only by
+ * schema unreadable (every read throws "malformed"), the last page of an index is found only by
  * a check.
  */
 export function damagedFile(bytes: Uint8Array, page: 'second' | 'last'): Uint8Array {
   const pageSize = (bytes[16] << 8) | bytes[17];
-  const number = page === 'second' ? 2 : bytes.length / pageSize;
+  let number = 2;
+  if (page === 'last') {
+    number = bytes.length / pageSize;
+    while (number > 2 && !INDEX_PAGE_TYPES.has(bytes[(number - 1) * pageSize])) number -= 1;
+  }
   const damaged = bytes.slice();
   damaged.fill(0xa5, (number - 1) * pageSize, number * pageSize);
   return damaged;

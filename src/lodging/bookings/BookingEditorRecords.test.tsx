@@ -188,7 +188,7 @@ test('a change that leaves money to refund asks first: "No" stores nothing, "Yes
   await recordPayment(records.connection, 'B0001', { amountCents: 1000000, Method: 'Cash' });
   jest.mocked(useLocalSearchParams).mockReturnValue({ change: 'B0001' });
   await renderEditor();
-  fireEvent.changeText(screen.getByLabelText('Discount'), '2500');
+  fireEvent.changeText(screen.getByLabelText('Discount (LKR)'), '2500');
   fireEvent.press(screen.getByText('Save'));
   await settleScreen();
   expect(screen.getByText('This leaves LKR 2,500.00 to refund to the guest. Go on?')).toBeTruthy();

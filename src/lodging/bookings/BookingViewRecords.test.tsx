@@ -192,11 +192,11 @@ describe('money to pay back', () => {
 
     await press('Record refund');
     expect(screen.getAllByText('Record refund').length).toBeGreaterThan(1);
-    expect(screen.getByLabelText('Amount').props.value).toBe('5000.00');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '5000.01');
+    expect(screen.getByLabelText('Amount (LKR)').props.value).toBe('5000.00');
+    fireEvent.changeText(screen.getByLabelText('Amount (LKR)'), '5000.01');
     await press('Record');
     expect(screen.getByText('The amount cannot be more than the refund due')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '5000');
+    fireEvent.changeText(screen.getByLabelText('Amount (LKR)'), '5000');
     await press('Transfer');
     await press('Record');
     expect(screen.getByText('Refund of LKR 5,000.00 recorded')).toBeTruthy();
@@ -217,7 +217,7 @@ describe('money to pay back', () => {
   test('"Yes" to the refund first opens it, and recording it checks out with it', async () => {
     await checkOutPaidStay('Yes');
     expect((await head()).Status).toBe('CHECKED_IN');
-    expect(screen.getByLabelText('Amount').props.value).toBe('5000.00');
+    expect(screen.getByLabelText('Amount (LKR)').props.value).toBe('5000.00');
     await press('Record');
     expect(screen.getByText('Checked out; refund of LKR 5,000.00 recorded')).toBeTruthy();
     expect(await head()).toEqual({ Status: 'CHECKED_OUT', Total: 5000, Paid: 5000 });
@@ -255,7 +255,7 @@ describe('money to pay back', () => {
     expect(amountOf('Refund due')).toBe('LKR 3,000.00');
     expect(screen.getByText('Record refund')).toBeTruthy();
     await press('Record refund');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '1000');
+    fireEvent.changeText(screen.getByLabelText('Amount (LKR)'), '1000');
     await press('Record');
     expect(amountOf('Refund due')).toBe('LKR 2,000.00');
 
