@@ -26,6 +26,9 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The screen tests run real SQLite and draw whole screens: on a busy machine one can pass
+  // jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   // Route files are never tests (the task list's route is itself named test.tsx).
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
