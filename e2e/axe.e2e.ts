@@ -138,7 +138,7 @@ const FORMS: readonly [path: string, opener: string, heading: string][] = [
  * part of the form.
  */
 async function scanSheet(heading: string): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate((title) => {
     const headings = [...document.querySelectorAll('div')].filter(
       (el) => el.textContent === title && el.children.length === 0 && el.getClientRects().length,

@@ -32,7 +32,15 @@ onmessage = async ({ data: { page } }) => {
       file.read(top, { at: 4096 });
       const pageSize = ((top[16] << 8) | top[17]) || 65536;
       const pages = (file.getSize() - 4096) / pageSize;
-      const number = page === 'last' ? pages : 2;
+      // The last page of an index (b-tree page type 2 or 10), which only a check finds.
+      let number = 2;
+      if (page === 'last') {
+        const type = new Uint8Array(1);
+        for (number = pages; number > 2; number -= 1) {
+          file.read(type, { at: 4096 + (number - 1) * pageSize });
+          if (type[0] === 0x02 || type[0] === 0x0a) break;
+        }
+      }
       file.write(new Uint8Array(pageSize).fill(0xa5), { at: 4096 + (number - 1) * pageSize });
       file.flush();
       postMessage({ pages, number });
