@@ -1,4 +1,5 @@
 import { COUNTRY_ROWS } from './countryTable';
+import { foldedText } from './searchText';
 
 export type Country = {
   /** ISO 3166-1 alpha-2, upper case: "LK". */
@@ -14,28 +15,13 @@ export const DEFAULT_HOUSE_COUNTRY = 'LK';
 
 type Entry = Country & { foldedName: string; foldedOthers: string[] };
 
-const LETTERS_WITHOUT_DECOMPOSITION: Record<string, string> = {
-  ø: 'o',
-  æ: 'ae',
-  œ: 'oe',
-  ß: 'ss',
-  ł: 'l',
-  đ: 'd',
-  ð: 'd',
-  þ: 'th',
-  ı: 'i',
-};
-
 /**
- * Text as a search compares it: lower case, without accents ("Réunion" → "reunion"), without
- * apostrophes ("Côte d’Ivoire" → "cote divoire"), other marks as single spaces.
+ * Text as a country search compares it: a name's fold (lower case, without accents: "Réunion"
+ * → "reunion"), without apostrophes ("Côte d’Ivoire" → "cote divoire"), other marks as single
+ * spaces.
  */
 export function foldCountryText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[øæœßłđðþı]/g, (letter) => LETTERS_WITHOUT_DECOMPOSITION[letter])
+  return foldedText(text)
     .replace(/['’‘`]/g, '')
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();
