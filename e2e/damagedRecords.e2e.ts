@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { dayMonthTimeText } from '@/lib/dayMonthTimeText';
+import { dayMonthTimeText } from '@/lib/dateText';
 import { BASE_URL } from './config';
 import { CHROMIUM_ARGS, chromiumPath, open, PHONE, screenshot } from './browser';
 import '@/devtools/pageTestHooks';

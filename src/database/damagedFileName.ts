@@ -1,4 +1,4 @@
-import { minuteStamp } from '@/lib/dayMonthTimeText';
+import { minuteStamp } from '@/lib/localDay';
 
 /** `booking-app-damaged-20261224-1405.db`, in the device's local time. */
 export function damagedFileName(date: Date): string {

@@ -55,3 +55,8 @@ export function dateTimeText(value: string | Date): string {
   const parts = isDateTimeForm(value) ? dayParts(dayOf(value)) : null;
   return parts ? `${partsText(parts)} ${value.slice(11)}` : value;
 }
+
+/** "24 Dec 14:05": a moment's local day and month with its time, where the year goes without saying. */
+export function dayMonthTimeText(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${localTimeText(date)}`;
+}

@@ -23,6 +23,11 @@ export function localTimeText(moment: Date): string {
   return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }
 
+/** "20261224-1405": the local date and time to the minute, for file names that sort by time. */
+export function minuteStamp(moment: Date): string {
+  return `${localDay(moment).replace(/-/g, '')}-${localTimeText(moment).replace(':', '')}`;
+}
+
 /** The moment as the stored local date-time text "YYYY-MM-DD HH:mm". */
 export function localDateTimeText(moment: Date): string {
   return `${localDay(moment)} ${localTimeText(moment)}`;

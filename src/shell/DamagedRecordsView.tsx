@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { DamagedFileCopy } from '@/database/damagedFileCopy.types';
 import type { SoundCopy } from '@/database/soundCopy';
-import { dayMonthTimeText } from '@/lib/dayMonthTimeText';
+import { dayMonthTimeText } from '@/lib/dateText';
 import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 

@@ -1,4 +1,5 @@
-import { dayMonthTimeText, minuteStamp } from './dayMonthTimeText';
+import { dayMonthTimeText } from './dateText';
+import { minuteStamp } from './localDay';
 
 test.each([
   [new Date(2026, 11, 24, 14, 5, 59), '24 Dec 14:05', '20261224-1405'],
