@@ -1,4 +1,6 @@
 import Papa from 'papaparse';
+import { localDay } from './localDay';
+import { amountText } from './money';
 
 /**
  * The CSV files the app exports: UTF-8 with a byte-order mark (so that spreadsheets read the
@@ -23,17 +25,13 @@ export function csvAmount(cents: number): CsvNumber {
   if (!Number.isSafeInteger(cents)) {
     throw new RangeError(`An amount is a whole number of cents: ${cents}`);
   }
-  const digits = String(Math.abs(cents)).padStart(3, '0');
-  const sign = cents < 0 ? '-' : '';
-  return { csvNumber: `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}` };
+  return { csvNumber: amountText(cents) };
 }
 
 /** The calendar day of `date` on the device's clock, as YYYY-MM-DD. */
 export function csvDay(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('An invalid date has no day');
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return localDay(date);
 }
 
 function cellText(cell: CsvCell): string {
