@@ -11,19 +11,16 @@ import {
   TAB,
   waitForAppHooks,
 } from './browser';
+import { fieldOn, sheetTitledOn, shownOn, toastSaysOn, visibleOn } from './onShow';
 import '@/devtools/pageTestHooks';
 
 const app = setUpBrowser();
 let page: Page;
 
-/** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
-const visible = (locator: Locator) =>
-  locator
-    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
-    .filter({ visible: true });
+const visible = (locator: Locator) => visibleOn(page, locator);
 
-const shown = (text: string) => visible(page.getByText(text, { exact: true }));
-const field = (placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+const shown = (text: string) => shownOn(page, text);
+const field = (placeholder: string) => fieldOn(page, placeholder);
 const query = (source: string) => queryAppDatabase(page, source);
 
 const schema = () => query('SELECT type, name, sql FROM sqlite_master ORDER BY type, name');
@@ -44,19 +41,9 @@ async function header() {
   return settings;
 }
 
-/** Waits for a toast's text, then clears the toasts so none lies over the next press. */
-async function toastSays(text: string) {
-  const toast = page.getByTestId('toast-panel').getByText(text, { exact: true });
-  await toast.waitFor();
-  await page.evaluate(() => globalThis.__e2e!.toast!.hideAll());
-  await toast.waitFor({ state: 'detached' });
-}
+const toastSays = (text: string) => toastSaysOn(page, text);
 
-async function sheetTitled(title: string) {
-  await shown(title).last().waitFor();
-  // The sheet slides up before its buttons take presses.
-  await page.waitForTimeout(400);
-}
+const sheetTitled = (title: string) => sheetTitledOn(page, title);
 
 /**
  * A backup of this app changed outside it: its rows, then a trigger that empties the rooms and

@@ -9,6 +9,7 @@ import {
   waitForAppHooks,
   dayFromToday,
 } from './browser';
+import { fieldOn, sheetTitledOn, toastSaysOn, visibleOn } from './onShow';
 import '@/devtools/pageTestHooks';
 import { dayText } from '@/lib/dateText';
 
@@ -28,12 +29,9 @@ function shown(text: string | RegExp): Locator {
     .filter({ visible: true });
 }
 
-const visible = (locator: Locator) =>
-  locator
-    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
-    .filter({ visible: true });
+const visible = (locator: Locator) => visibleOn(page, locator);
 
-const field = (placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+const field = (placeholder: string) => fieldOn(page, placeholder);
 
 const query = (source: string) => queryAppDatabase(page, source);
 
@@ -43,19 +41,9 @@ async function openHome() {
   await waitForAppHooks(page);
 }
 
-/** Waits for a toast's text, then clears the toasts so none lies over the next press. */
-async function toastSays(text: string) {
-  const toast = page.getByTestId('toast-panel').getByText(text, { exact: true });
-  await toast.waitFor();
-  await page.evaluate(() => globalThis.__e2e!.toast!.hideAll());
-  await toast.waitFor({ state: 'detached' });
-}
+const toastSays = (text: string) => toastSaysOn(page, text);
 
-async function sheetTitled(title: string) {
-  await shown(title).last().waitFor();
-  // The sheet slides up before its buttons take presses.
-  await page.waitForTimeout(400);
-}
+const sheetTitled = (title: string) => sheetTitledOn(page, title);
 
 async function answer(question: string, reply: 'Yes' | 'No') {
   await shown(question).waitFor();

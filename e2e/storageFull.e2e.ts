@@ -3,6 +3,7 @@ import { IMPORT_NO_SPACE_MESSAGE } from '@/database/importDatabase';
 import { STORAGE_FULL_MESSAGE } from '@/database/storageFull';
 import { currentBackup } from '@/database/testing/backupFixtures';
 import { open, pressTab, queryAppDatabase, setUpBrowser, TAB, waitForAppHooks } from './browser';
+import { fieldOn, shownOn, toastSaysOn, visibleOn } from './onShow';
 import { BASE_URL } from './config';
 import '@/devtools/pageTestHooks';
 
@@ -15,23 +16,13 @@ beforeEach(async () => {
   devtools = await page.context().newCDPSession(page);
 });
 
-/** Tab screens stay mounted when left (marked aria-hidden), so only what is on show counts. */
-const visible = (locator: Locator) =>
-  locator
-    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'))
-    .filter({ visible: true });
+const visible = (locator: Locator) => visibleOn(page, locator);
 
-const shown = (text: string) => visible(page.getByText(text, { exact: true }));
-const field = (placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+const shown = (text: string) => shownOn(page, text);
+const field = (placeholder: string) => fieldOn(page, placeholder);
 const query = (source: string) => queryAppDatabase(page, source);
 
-/** Waits for a toast's text, then clears the toasts so none lies over the next press. */
-async function toastSays(text: string) {
-  const toast = page.getByTestId('toast-panel').getByText(text, { exact: true });
-  await toast.waitFor();
-  await page.evaluate(() => globalThis.__e2e!.toast!.hideAll());
-  await toast.waitFor({ state: 'detached' });
-}
+const toastSays = (text: string) => toastSaysOn(page, text);
 
 /** Every row of every table, to compare before and after. */
 const snapshot = () =>
