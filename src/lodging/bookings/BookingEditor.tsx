@@ -9,10 +9,8 @@ import { useConnection } from '@/database/ConnectionProvider';
 import type { StoredCustomer } from '@/database/customerQueries';
 import { roomsForStay, type RoomForStay } from '@/database/roomAvailability';
 import { stayNights } from '@/database/stayNights';
-import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
 import { moneyText, toCents } from '@/lib/money';
-import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -31,6 +29,7 @@ import { discountCents, discountTooLarge, editorTotals, stayLineText } from './e
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useSelectList } from '../shared/SelectListModal';
 import { refundLeftQuestion } from './refundQuestions';
+import { showWriteFailure } from '../shared/showWriteFailure';
 
 export const BOOKING_SAVE_FAILED = 'The booking could not be saved';
 
@@ -182,10 +181,7 @@ export function BookingEditor({ start, changing, onSaved }: BookingEditorProps) 
       (error: unknown) => {
         busy.current = false;
         logError('Saving a booking failed:', error);
-        toast.show(writeFailedText(error, BOOKING_SAVE_FAILED), {
-          type: 'error',
-          detail: errorDetail(error),
-        });
+        showWriteFailure(toast, error, BOOKING_SAVE_FAILED);
       },
     );
   };

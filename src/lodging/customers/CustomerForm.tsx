@@ -3,8 +3,6 @@ import { useRef, useState } from 'react';
 
 import { useConnection } from '@/database/ConnectionProvider';
 import { addCustomer, updateCustomer, type StoredCustomer } from '@/database/customerQueries';
-import { writeFailedText } from '@/database/storageFull';
-import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateCustomerForm, type CustomerFormErrors } from '@/records/customerForm';
 import { useToast } from '@/toast/useToast';
@@ -14,6 +12,7 @@ import { useInputChange } from '@/ui/useInputChange';
 
 import { SheetForm } from '../shared/SheetForm';
 import { useSheetClosing } from '../shared/useSheetClosing';
+import { showWriteFailure } from '../shared/showWriteFailure';
 
 type CustomerFields = { name: string; address: string; tp: string };
 
@@ -78,10 +77,7 @@ export function CustomerForm({ adddata, onDone, onSaved }: CustomerFormProps) {
       (error: unknown) => {
         busy.current = false;
         logError('Saving a customer failed:', error);
-        toast.show(writeFailedText(error, CUSTOMER_SAVE_FAILED), {
-          type: 'error',
-          detail: errorDetail(error),
-        });
+        showWriteFailure(toast, error, CUSTOMER_SAVE_FAILED);
       },
     );
   };

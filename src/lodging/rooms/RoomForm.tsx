@@ -10,9 +10,7 @@ import {
   updateRoom,
   type StoredRoom,
 } from '@/database/roomQueries';
-import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
-import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { validateRoomForm, type RoomFormErrors, type RoomFormRecord } from '@/records/roomForm';
 import { useToast } from '@/toast/useToast';
@@ -23,6 +21,7 @@ import { useInputChange } from '@/ui/useInputChange';
 import { BlackButton } from '../shared/BlackButton';
 import { SheetForm } from '../shared/SheetForm';
 import { useSheetClosing } from '../shared/useSheetClosing';
+import { showWriteFailure } from '../shared/showWriteFailure';
 
 type RoomFields = { roomno: string; type: string; price: string };
 
@@ -116,10 +115,7 @@ export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
       (error: unknown) => {
         busy.current = false;
         logError('Saving a room failed:', error);
-        toast.show(writeFailedText(error, ROOM_SAVE_FAILED), {
-          type: 'error',
-          detail: errorDetail(error),
-        });
+        showWriteFailure(toast, error, ROOM_SAVE_FAILED);
       },
     );
   };
@@ -144,10 +140,7 @@ export function RoomForm({ adddata, rooms, onDone }: RoomFormProps) {
           (error: unknown) => {
             busy.current = false;
             logError('Removing a room failed:', error);
-            toast.show(writeFailedText(error, ROOM_REMOVE_FAILED), {
-              type: 'error',
-              detail: errorDetail(error),
-            });
+            showWriteFailure(toast, error, ROOM_REMOVE_FAILED);
           },
         );
       },

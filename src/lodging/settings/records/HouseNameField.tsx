@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import { HOUSE_NAME_MAX_LENGTH, readHouseName, writeHouseName } from '@/database/appSettings';
 import { useConnection } from '@/database/ConnectionProvider';
-import { writeFailedText } from '@/database/storageFull';
 import { useTableQuery } from '@/database/useTableQuery';
-import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Btn } from '@/ui/Btn';
@@ -13,6 +11,7 @@ import { FormInput } from '@/ui/FormInput';
 import { Label } from '@/ui/Label';
 
 import { useOptionalConnection } from '../../shared/useOptionalConnection';
+import { showWriteFailure } from '../../shared/showWriteFailure';
 
 export const HOUSE_NAME_SAVE_FAILED = 'The house name could not be saved';
 
@@ -40,10 +39,7 @@ function StoredHouseName() {
       (error: unknown) => {
         saving.current = false;
         logError('Saving the house name failed:', error);
-        toast.show(writeFailedText(error, HOUSE_NAME_SAVE_FAILED), {
-          type: 'error',
-          detail: errorDetail(error),
-        });
+        showWriteFailure(toast, error, HOUSE_NAME_SAVE_FAILED);
       },
     );
   };

@@ -3,8 +3,6 @@ import { Pressable, Switch, View } from 'react-native';
 
 import { writeSampleRecords } from '@/database/appSettings';
 import { useConnection } from '@/database/ConnectionProvider';
-import { writeFailedText } from '@/database/storageFull';
-import { errorDetail } from '@/lib/errorDetail';
 import { logError } from '@/log';
 import { useToast } from '@/toast/useToast';
 import { Card } from '@/ui/Card';
@@ -14,6 +12,7 @@ import { Label } from '@/ui/Label';
 import { HouseNameField } from './HouseNameField';
 import { useOptionalConnection } from '../../shared/useOptionalConnection';
 import { useSampleRecords } from '../../shared/useSampleRecords';
+import { showWriteFailure } from '../../shared/showWriteFailure';
 
 export const SAMPLE_RECORDS_LABEL = 'Sample records';
 export const SAMPLE_RECORDS_HINT =
@@ -88,10 +87,7 @@ function StoredRecordsSwitch() {
         saving.current = false;
         logError('Saving the records setting failed:', error);
         setAsked(null);
-        toast.show(writeFailedText(error, SAMPLE_RECORDS_SAVE_FAILED), {
-          type: 'error',
-          detail: errorDetail(error),
-        });
+        showWriteFailure(toast, error, SAMPLE_RECORDS_SAVE_FAILED);
       },
     );
   };
